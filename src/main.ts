@@ -1,0 +1,4 @@
+import '@/styles/common.css'
+import { start } from '@/plugin/start'
+
+start('#app')

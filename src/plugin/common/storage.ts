@@ -1,0 +1,90 @@
+import { bridge } from '@/platform/bridge'
+import { outSysType } from './codes'
+
+/**
+ * The storage rule: a value that is not text is stored as its JSON text; a read decodes the
+ * stored text only when it holds "{", so numbers, flags and lists without records come back
+ * as text. A missing key reads as undefined.
+ */
+
+function encode(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (value === undefined) return 'undefined'
+  return JSON.stringify(value)
+}
+
+function decode(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return undefined
+  if (!text.includes('{')) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+interface KV {
+  getItem(k: string): string | null
+  setItem(k: string, v: string): void
+  removeItem(k: string): void
+}
+
+const sessionStore = (): KV => window.sessionStorage
+
+/** Persistent storage: the phone's own inside the runtime, the browser's local storage elsewhere. */
+function persistentStore(): { kv: KV; clear: () => Promise<void> } {
+  if (outSysType() !== 10506) {
+    const s = bridge().storage
+    return { kv: s, clear: () => bridge().ready().then(() => s.clear()) }
+  }
+  return {
+    kv: window.localStorage,
+    clear: () => {
+      window.localStorage.clear()
+      return Promise.resolve()
+    },
+  }
+}
+
+export function sessionset(key: string, value: unknown): void {
+  sessionStore().setItem(key, encode(value))
+}
+// The reader decides what it expects; the storage rule may hand back text or a record.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function sessionget<T = any>(key: string): T | undefined {
+  return decode(sessionStore().getItem(key)) as T | undefined
+}
+export function sessionremove(key: string): void {
+  sessionStore().removeItem(key)
+}
+export function sessionclear(): void {
+  window.sessionStorage.clear()
+}
+
+export function localset(key: string, value: unknown): void {
+  persistentStore().kv.setItem(key, encode(value))
+}
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function localget<T = any>(key: string): T | undefined {
+  const { kv } = persistentStore()
+  let text: string | null
+  try {
+    text = kv.getItem(key)
+  } catch {
+    // A failed read of the phone's storage gives an empty record.
+    return {} as T
+  }
+  return decode(text) as T | undefined
+}
+export function localremove(key: string): void {
+  persistentStore().kv.removeItem(key)
+}
+/** May complete after it returns inside the phone runtime. */
+export function localclear(): Promise<void> {
+  return persistentStore().clear()
+}
+
+/** The texts that empty values leave behind under the storage rule. */
+export function isUnsetText(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === '[]' || v === '{}' || v === 'null' || v === 'undefined'
+}

@@ -1,0 +1,87 @@
+import env from '@env'
+import { bridge } from '@/platform/bridge'
+import { outSysType } from './common/codes'
+import { CATALOGUE, pathOf, type Line, type OpId } from './catalogue'
+import * as http from './http'
+import type { Envelope, OkEnvelope, Param, RequestOptions } from './http'
+
+/**
+ * Request and reply `data` of each operation, by id. Each area adds its own operations with
+ * `declare module '@/plugin/conn' { interface Ops { 'group.op': { req: …; res: … } } }`
+ * beside the screens that own them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Ops {}
+
+type ReqOf<K> = K extends keyof Ops ? (Ops[K] extends { req: infer R } ? R : Param) : Param
+type ResOf<K> = K extends keyof Ops ? (Ops[K] extends { res: infer R } ? R : unknown) : unknown
+
+export type RequestFn<Req, Res> = (
+  param?: Req,
+  success?: (reply: OkEnvelope<Res>) => void,
+  error?: (reply: Envelope<Res>) => void,
+  beforeFun?: RequestOptions['beforeFun'],
+  thenBefore?: RequestOptions['thenBefore'],
+  thenAfter?: RequestOptions['thenAfter'],
+) => Promise<void>
+
+export interface Entry {
+  url: string
+  method: 'get' | 'jsonp' | 'post'
+  async?: boolean
+}
+
+function buildTable(apiurl: string): Record<string, Record<string, Entry>> {
+  const table: Record<string, Record<string, Entry>> = {}
+  for (const [group, lines] of Object.entries(CATALOGUE) as [string, readonly Line[]][]) {
+    const ops: Record<string, Entry> = (table[group] = {})
+    for (const line of lines) {
+      const entry: Entry = { url: apiurl + pathOf(line), method: line[1] === 'g' ? 'get' : 'jsonp' }
+      if (line[3]?.async !== undefined) entry.async = line[3].async
+      ops[line[0]] = entry
+    }
+  }
+  return table
+}
+
+let table: Record<string, Record<string, Entry>> | undefined
+function catalogue(): Record<string, Record<string, Entry>> {
+  return (table ??= buildTable(env.apiurl))
+}
+
+/** The catalogue entry of an operation; sends nothing. */
+export function getPath(id: OpId): Entry {
+  const [group, op] = id.split('.')
+  const entry = Object.prototype.hasOwnProperty.call(catalogue(), group) ? catalogue()[group][op] : undefined
+  if (!entry || !Object.prototype.hasOwnProperty.call(catalogue()[group], op)) throw new Error(`unknown operation: ${id}`)
+  return entry
+}
+
+function checkNetwork(): void {
+  if (outSysType() === 10506) return
+  const b = bridge()
+  void b
+    .ready()
+    .then(() => b.networkType())
+    .then((t) => {
+      if (t === 'none') b.toast('网络异常，请检查网络设置！')
+    })
+    .catch(() => {})
+}
+
+/** The request function of an operation. */
+export function getConn<K extends OpId>(id: K, options?: RequestOptions): RequestFn<ReqOf<K>, ResOf<K>> {
+  checkNetwork()
+  const entry = getPath(id)
+  const send = entry.method === 'get' ? http.get : entry.method === 'post' ? http.post : http.jsonp
+  return (param, success, error, beforeFun, thenBefore, thenAfter) =>
+    send<ResOf<K>>(entry.url, param as Param, success, error, {
+      ...options,
+      async: entry.async,
+      ...(beforeFun && { beforeFun }),
+      ...(thenBefore && { thenBefore }),
+      ...(thenAfter && { thenAfter }),
+    })
+}
+
+export type { OpId }

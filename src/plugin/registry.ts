@@ -1,0 +1,129 @@
+import { defineComponent, type Component } from 'vue'
+import { ROUTES } from './routes'
+
+/**
+ * The module registry: which module file serves each alias, and the version query `_v`
+ * that every screen chunk and style sheet carries once fetched. Screen modules live at
+ * `src/modules/<folder>/<file>.vue`; an alias whose file does not exist shows no screen.
+ */
+
+/** Folder of the module file by the alias's prefix, where it differs from the prefix. */
+const FOLDER: Record<string, string> = {
+  trainAlter: 'trainBook/trainAlter',
+  trainRefund: 'trainBook/trainRefund',
+  train: 'trainBook',
+  vipLounge: 'airService/vipLounge',
+  vipChannel: 'airService/vipChannel',
+  park: 'airService/park',
+  tk: 'tkInteNal',
+  ht: 'htInteNal',
+}
+
+/** Aliases whose module file is not the rule's. */
+const SPECIAL: Record<string, string> = {
+  updateApp: 'home/updateApp',
+  control_ccsqdCity: 'corpConfig/hbqa/control/ccsqdCity',
+  carBook_carservice: 'carBook/service',
+  carBook_carTkMeet: 'carBook/carTk/carTkMeet',
+  carBook_carFlightList: 'carBook/carTk/carFlightList',
+  tkTransfer_transfer: 'tkTransfer/transfer',
+  tkTransfer_flight: 'tkTransfer/transfer_flight',
+  tkTransfer_apiSearch: 'tkTransfer/transfer_apiSearch',
+}
+
+export function standardModulePath(alias: string): string {
+  if (SPECIAL[alias]) return SPECIAL[alias]
+  const at = alias.indexOf('_')
+  const prefix = alias.slice(0, at)
+  const file = alias.slice(at + 1)
+  if (prefix === 'tkTransfer') {
+    const sub = file.startsWith('pickUp') ? 'pickUp' : file.startsWith('sendMachine') ? 'sendMachine' : ''
+    return `tkTransfer/${sub ? sub + '/' : ''}${file}`
+  }
+  return `${FOLDER[prefix] ?? prefix}/${file}`
+}
+
+export const INITIAL_VERSION = '20170622'
+
+export const registry = {
+  version: INITIAL_VERSION,
+  /** alias → module path under `src/modules`, without extension. */
+  alias: Object.fromEntries(ROUTES.map((r) => [r.alias, standardModulePath(r.alias)])) as Record<string, string>,
+}
+
+/** A new version: every module fetched from now on is fetched anew. */
+export function renewModuleVersion(): void {
+  registry.version = String(Date.now())
+}
+
+/** Redirects an alias to another module (the per-customer overrides). */
+export function setAlias(alias: string, modulePath: string): void {
+  registry.alias[alias] = modulePath
+}
+
+/**
+ * The address rewrite rule: after the last ".js" or ".css" of the address comes
+ * "?_v=<version>&", then whatever followed the extension.
+ */
+export function versioned(url: string, version = registry.version): string {
+  const re = /\.(js|css)/gi
+  let last: RegExpExecArray | null = null
+  for (let m = re.exec(url); m; m = re.exec(url)) last = m
+  if (!last) return url
+  const end = last.index + last[0].length
+  const rest = url.slice(end).replace(/^\?/, '')
+  return `${url.slice(0, end)}?_v=${version}&${rest}`
+}
+
+type Loader = () => Promise<{ default: Component }>
+const sources = import.meta.glob<{ default: Component }>('../modules/**/*.vue')
+
+interface Built {
+  js: string
+  css: string[]
+}
+// Replaced by the build with the JSON text of module path → chunk and style sheets.
+const BUILT_TEXT: string = '__PVX_SCREEN_MANIFEST__'
+const built: Record<string, Built> | null = BUILT_TEXT.charAt(0) === '{' ? JSON.parse(BUILT_TEXT) : null
+
+/** Shown for a route whose module is missing or cannot be fetched. */
+export const NoScreen = defineComponent({ name: 'NoScreen', render: () => null })
+
+const loadedCss = new Set<string>()
+function loadCss(file: string): Promise<void> {
+  if (loadedCss.has(file)) return Promise.resolve()
+  loadedCss.add(file)
+  return new Promise((resolve) => {
+    const link = document.createElement('link')
+    link.rel = 'stylesheet'
+    link.href = versioned(new URL(file, document.baseURI).href)
+    link.onload = () => resolve()
+    link.onerror = () => resolve()
+    document.head.appendChild(link)
+  })
+}
+
+function builtLoader(b: Built): Loader {
+  return () =>
+    Promise.all(b.css.map(loadCss)).then(
+      () => import(/* @vite-ignore */ versioned(new URL(b.js, document.baseURI).href)) as Promise<{ default: Component }>,
+    )
+}
+
+/** The loader of the module an alias names now, if that module exists. */
+export function moduleLoader(alias: string): Loader | undefined {
+  const path = registry.alias[alias]
+  if (!path) return undefined
+  if (built) return built[path] ? builtLoader(built[path]) : undefined
+  return sources[`../modules/${path}.vue`]
+}
+
+/** The screen of an alias, looked up when the route is first opened. */
+export function loadScreen(alias: string): Promise<Component> {
+  const load = moduleLoader(alias)
+  if (!load) return Promise.resolve(NoScreen)
+  return load().then(
+    (m) => m.default,
+    () => NoScreen,
+  )
+}

@@ -1,0 +1,41 @@
+import { showConfirmDialog, showDialog, showToast, closeToast } from 'vant'
+import 'vant/es/dialog/style'
+import 'vant/es/toast/style'
+
+/** The UI kit's dialogs and toasts, in one place so that screens read alike. */
+
+/** An alert with one "确定" button; resolves once the user has closed it. */
+export function alert(message: string, title = ''): Promise<void> {
+  return showDialog({ title, message, confirmButtonText: '确定' }).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/** A confirm dialog; resolves true when the user confirms. */
+export function confirm(
+  message: string,
+  opts: { title?: string; confirmText?: string; cancelText?: string } = {},
+): Promise<boolean> {
+  return showConfirmDialog({
+    title: opts.title ?? '',
+    message,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+  }).then(
+    () => true,
+    () => false,
+  )
+}
+
+/** A short toast drawn in the page. */
+export function toast(message: string): void {
+  showToast({ message, duration: 2000 })
+}
+
+/** The long-duration toast drawn in the page. */
+export function longToast(message: string): void {
+  showToast({ message, duration: 3500 })
+}
+
+export { closeToast }
