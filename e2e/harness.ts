@@ -1,0 +1,84 @@
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startServer, type DemoServer } from '../devserver/server'
+
+/** The build the browser roads run against (`npm run test:e2e` builds it). */
+export const BUILD_DIR = resolve(import.meta.dirname, '..', 'dist-e2e')
+
+/** The Chromium on PATH, or the one a setting names. */
+export function chromiumPath(): string {
+  const named = process.env.PVX_CHROMIUM
+  if (named) return named
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('no Chromium found on PATH (set PVX_CHROMIUM)')
+}
+
+export interface App {
+  server: DemoServer
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Uncaught page errors and Content-Security-Policy violations seen so far. */
+  problems: string[]
+  /** Opens a route of the app ("/home", "/tkQuery?type=home"). */
+  open(route: string): Promise<void>
+  /** Signs in through the sign-in form with a demo account and waits for the home screen. */
+  signIn(loginName?: string, password?: string): Promise<void>
+  close(): Promise<void>
+}
+
+export interface AppOptions {
+  width?: number
+  height?: number
+}
+
+/** Starts the demo server on a free port serving the build, and a browser page on it. */
+export async function startApp(opts: AppOptions = {}): Promise<App> {
+  if (!existsSync(resolve(BUILD_DIR, 'index.html'))) throw new Error(`no build in ${BUILD_DIR}: run npm run test:e2e`)
+  const server = await startServer({ port: 0, staticDir: BUILD_DIR })
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
+  const context = await browser.newContext({ viewport: { width: opts.width ?? 375, height: opts.height ?? 740 }, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const problems: string[] = []
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content.Security.Policy|Refused to/i.test(m.text())) problems.push(`csp: ${m.text()}`)
+  })
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`Content-Security-Policy violation: ${e.violatedDirective} ${e.blockedURI}`)
+    })
+  })
+  const app: App = {
+    server,
+    browser,
+    context,
+    page,
+    problems,
+    async open(route) {
+      await page.goto(`${server.url}/#${route}`)
+    },
+    async signIn(loginName = 'zhangsan', password = '123456') {
+      await page.goto(`${server.url}/`)
+      await page.getByPlaceholder('请输入用户名').fill(loginName)
+      await page.getByPlaceholder('请输入密码').fill(password)
+      await page.getByRole('button', { name: '登录' }).click()
+      await page.waitForURL(/#\/home/)
+    },
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+  return app
+}
