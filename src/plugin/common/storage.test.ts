@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { setBridge } from '@/platform/bridge'
+import { fakeBridge } from '@/platform/fake'
+import { localclear, localget, localset, sessionget, sessionset } from './storage'
+
+describe('storage rule', () => {
+  it.each([
+    ['a number comes back as text', 3, '3'],
+    ['a flag comes back as text', true, 'true'],
+    ['an empty list comes back as text', [], '[]'],
+    ['a list of plain values comes back as text', [1, 2], '[1,2]'],
+    ['text holding "{" that is not JSON comes back unchanged', 'a{b', 'a{b'],
+    ['null is stored as "null"', null, 'null'],
+    ['a record comes back decoded', { a: 1, b: [2] }, { a: 1, b: [2] }],
+    ['a list of records comes back decoded', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+  ])('%s', (_name, value, expected) => {
+    sessionset('k', value)
+    expect(sessionget('k')).toEqual(expected)
+  })
+
+  it('a key never written reads as nothing, not as empty text', () => {
+    expect(sessionget('never')).toBeUndefined()
+  })
+
+  it('a read returns a copy', () => {
+    sessionset('rec', { a: 1 })
+    const r = sessionget<{ a: number }>('rec')!
+    r.a = 2
+    expect(sessionget('rec')).toEqual({ a: 1 })
+  })
+
+  it('persistent storage goes to the phone inside the runtime and to local storage in a browser', async () => {
+    localset('x', { v: 1 })
+    expect(window.localStorage.getItem('x')).toBe('{"v":1}')
+
+    const phone = fakeBridge('ios')
+    setBridge(phone)
+    localset('y', 5)
+    expect(phone.store.get('y')).toBe('5')
+    expect(window.localStorage.getItem('y')).toBeNull()
+    expect(localget('y')).toBe('5')
+    phone.failStorageRead = true
+    expect(localget('y')).toEqual({})
+    phone.failStorageRead = false
+    await localclear()
+    expect(phone.store.size).toBe(0)
+    // session storage stays in the web view
+    sessionset('s', 1)
+    expect(window.sessionStorage.getItem('s')).toBe('1')
+  })
+})

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const dialog = vi.hoisted(() => vi.fn((..._a: unknown[]) => Promise.resolve()))
+vi.mock('vant', () => ({ showConfirmDialog: dialog }))
+
+const { timer, opTimer } = await import('./timer')
+
+describe('operation timer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    dialog.mockClear()
+  })
+  afterEach(() => {
+    timer.stop()
+    vi.runOnlyPendingTimers()
+    vi.useRealTimers()
+  })
+
+  it('shows the notice 299 seconds after a start, once', () => {
+    timer.start()
+    vi.advanceTimersByTime(298_000)
+    expect(dialog).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(dialog).toHaveBeenCalledTimes(1)
+    expect(dialog.mock.calls[0][0]).toMatchObject({ message: '操作已超时，请重新查询', confirmButtonText: '知道了', title: '' })
+    vi.advanceTimersByTime(10_000)
+    expect(dialog).toHaveBeenCalledTimes(1)
+    expect(timer.running()).toBe(false)
+  })
+
+  it('a stop and a new start within the second leave one countdown', () => {
+    timer.start()
+    vi.advanceTimersByTime(5000)
+    timer.stop()
+    timer.start()
+    const before = opTimer.tksecond
+    vi.advanceTimersByTime(3000)
+    expect(opTimer.tksecond).toBe(before - 3)
+  })
+
+  it('a reset gives a running countdown 300 more ticks and leaves an idle one idle', () => {
+    timer.start()
+    vi.advanceTimersByTime(200_000)
+    timer.reset()
+    vi.advanceTimersByTime(299_000)
+    expect(dialog).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(dialog).toHaveBeenCalledTimes(1)
+    // the tick after zero ends the countdown
+    vi.advanceTimersByTime(1000)
+    expect(timer.running()).toBe(false)
+
+    dialog.mockClear()
+    timer.reset()
+    vi.advanceTimersByTime(400_000)
+    expect(timer.running()).toBe(false)
+    expect(dialog).not.toHaveBeenCalled()
+  })
+
+  it('a stop before zero means no notice', () => {
+    timer.start()
+    vi.advanceTimersByTime(100_000)
+    timer.stop()
+    vi.advanceTimersByTime(400_000)
+    expect(dialog).not.toHaveBeenCalled()
+  })
+})
