@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onActivated, onMounted } from 'vue'
 import { mount } from '@vue/test-utils'
-import { ROUTES } from './routes'
+import { ROUTES, matchRoute } from './routes'
 
 const created: string[] = []
 const activated: string[] = []
@@ -61,10 +61,12 @@ describe('route matching', () => {
   ])('%s reaches %s', (path, record) => {
     const r = buildRouter()
     expect(r.resolve(path).matched[0]?.path).toBe(record)
+    expect(matchRoute(path)?.path).toBe(record)
   })
 
   it('matches nothing for a path without a route', () => {
     expect(buildRouter().resolve('/nowhere').matched).toHaveLength(0)
+    expect(matchRoute('/nowhere')).toBeUndefined()
   })
 
   it.each([

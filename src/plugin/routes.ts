@@ -86,3 +86,12 @@ export const ROUTES: RouteEntry[] = [
   ...area('tk', ['/tkInteNal ka', '/tkInteNalcmp', '/tkInteNalDt']),
   ...area('ht', ['/htInteNal ka', '/htInteNalcmp', '/htInteNalDt']),
 ]
+
+/** The entry a fragment path reaches: letter case and a trailing "/" do not matter. */
+export function matchRoute(fragment: string): RouteEntry | undefined {
+  let path = fragment.split('?')[0]
+  if (!path.startsWith('/')) path = '/' + path
+  if (path.length > 1) path = path.replace(/\/+$/, '')
+  const key = path.toLowerCase()
+  return ROUTES.find((r) => r.path.toLowerCase() === key)
+}
