@@ -2,3 +2,12 @@
 
 /** The agency's tenant id that sign-in sends until the domain's page settings replace it. */
 export const allComId: string = import.meta.env.VITE_PVX_ALL_COM_ID || '8f3b2a1c5d7e9f0a2b4c6d8e0f1a3b5c'
+
+/** The agency's 24-hour booking hotline, called from the home screen and the user centre. */
+export const hotline: string = import.meta.env.VITE_PVX_HOTLINE || '400-820-5166'
+
+/** Hosts of the corporate portals whose return addresses the app follows. */
+export const portalHosts: readonly string[] = (import.meta.env.VITE_PVX_PORTAL_HOSTS || 'portal.parvenox.cn,localhost,127.0.0.1')
+  .split(',')
+  .map((h: string) => h.trim().toLowerCase())
+  .filter(Boolean)
