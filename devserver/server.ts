@@ -65,7 +65,12 @@ function send(res: ServerResponse, status: number, body: unknown): void {
 }
 
 function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
-  const rel = decodeURIComponent(urlPath === '/' ? '/index.html' : urlPath)
+  let rel: string
+  try {
+    rel = decodeURIComponent(urlPath === '/' ? '/index.html' : urlPath)
+  } catch {
+    return false
+  }
   const file = normalize(join(root, rel))
   if (!file.startsWith(resolve(root) + sep) && file !== resolve(root)) return false
   if (!existsSync(file) || !statSync(file).isFile()) return false
@@ -145,6 +150,12 @@ export async function startServer(opts: Options = {}): Promise<DemoServer> {
       }
     }
     if (opts.delay) await new Promise((r) => setTimeout(r, opts.delay))
+    if (reply.raw) {
+      res.statusCode = 200
+      res.setHeader('Content-Type', reply.raw.contentType)
+      res.setHeader('Cache-Control', 'no-store')
+      return res.end(reply.raw.body)
+    }
     send(res, 200, reply)
   })
 

@@ -2,8 +2,28 @@ import { afterEach } from 'vitest'
 import { setBridge } from '@/platform/bridge'
 import '@/platform/browser'
 
+// happy-dom gives each node class its own nodeName/nodeType getters, while browsers define them
+// once on Node.prototype, where the sanitiser reads them: let that getter find the class's own.
+if (typeof Node !== 'undefined') {
+  for (const name of ['nodeName', 'nodeType']) {
+    const base = Object.getOwnPropertyDescriptor(Node.prototype, name)!
+    Object.defineProperty(Node.prototype, name, {
+      ...base,
+      get(this: Node) {
+        for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+          const own = Object.getOwnPropertyDescriptor(p, name)
+          if (own?.get) return own.get.call(this)
+        }
+        return base.get!.call(this)
+      },
+    })
+  }
+}
+
 afterEach(() => {
   setBridge(undefined)
+  // node-environment files (the demo server's) have no page storage
+  if (typeof window === 'undefined') return
   window.sessionStorage.clear()
   window.localStorage.clear()
 })
