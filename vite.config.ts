@@ -56,7 +56,7 @@ const stripOutsideFonts = {
       rule.walkDecls('src', (decl) => {
         decl.value = decl.value
           .split(/,(?![^(]*\))/)
-          .filter((part) => !/url\(\s*["']?https?:/i.test(part))
+          .filter((part) => !/url\(\s*["']?(https?:)?\/\//i.test(part))
           .join(',')
       })
     },
