@@ -6,6 +6,8 @@ export interface Envelope {
   errMsg?: string
   tips?: string
   data?: unknown
+  /** Sent as it stands instead of the envelope (a picture such as the captcha). */
+  raw?: { contentType: string; body: string | Buffer }
 }
 
 export interface Session {
@@ -53,6 +55,9 @@ export type Operations = Record<string, Operation>
 export const ok = (data?: unknown): Envelope => ({ errCode: 1, errMsg: '', tips: '', data })
 /** A business failure the user sees as an alert of `tips`. */
 export const fail = (tips: string, errCode = 0, errMsg = tips): Envelope => ({ errCode, errMsg, tips })
+
+/** A picture answered as itself, not inside the envelope. */
+export const picture = (contentType: string, body: string | Buffer): Envelope => ({ errCode: 1, raw: { contentType, body } })
 
 export const op = (handle: Handler): Operation => ({ handle })
 export const publicOp = (handle: Handler): Operation => ({ handle, public: true })

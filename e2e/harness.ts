@@ -70,9 +70,9 @@ export async function startApp(opts: AppOptions = {}): Promise<App> {
     },
     async signIn(loginName = 'zhangsan', password = '123456') {
       await page.goto(`${server.url}/`)
-      await page.getByPlaceholder('请输入用户名').fill(loginName)
-      await page.getByPlaceholder('请输入密码').fill(password)
-      await page.getByRole('button', { name: '登录' }).click()
+      await page.getByPlaceholder('手机号/工号', { exact: true }).fill(loginName)
+      await page.getByPlaceholder('密码', { exact: true }).fill(password)
+      await page.getByRole('button', { name: '登\u3000录' }).click()
       await page.waitForURL(/#\/home/)
     },
     async close() {

@@ -90,6 +90,12 @@ export const EMPS: DemoEmp[] = [
     phoneNumber: '13500135000', idNumber: '', born: '', sex: '1',
     appBook: 0, costCenterId: '', costCenterCode: '', costCenterName: '', corpIds: [],
   },
+  {
+    ...base,
+    empId: 'E2006', empNo: 'XH0006', empName: '孙七', loginName: 'sunqi', deptName: '行政部', empRank: '5', empRankName: '专员',
+    phoneNumber: '13300133000', idNumber: '330101199407074321', born: '1994-07-07', sex: '2',
+    appBook: 0, costCenterId: 'CC05', costCenterCode: 'XZ-001', costCenterName: '行政部成本中心', corpIds: ['C1001'],
+  },
 ]
 
 export const corpById = (id: string) => CORPS.find((c) => c.corpId === id)

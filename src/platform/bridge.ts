@@ -47,6 +47,15 @@ export interface Bridge {
   /** Pays through an app channel with the order text the server signed. */
   pay(channel: PayChannel, orderInfo: string): Promise<void>
   call(phone: string): void
+  /**
+   * The phone's protected credential store (its key store), by user name. Absent where the
+   * run has none (browser, WeChat browser).
+   */
+  credentials?: {
+    get(user: string): Promise<string | undefined>
+    set(user: string, password: string): Promise<void>
+    remove(user: string): Promise<void>
+  }
 }
 
 declare global {

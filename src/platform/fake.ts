@@ -12,9 +12,16 @@ export interface FakeBridge extends Bridge {
   version: string
   failStorageRead: boolean
   payResult: Error | null
+  /** What the credential store holds, when the fake has one. */
+  secrets: Map<string, string>
 }
 
-export function fakeBridge(runtime: Runtime = 'android'): FakeBridge {
+export interface FakeOptions {
+  /** Gives the fake phone a protected credential store. */
+  credentials?: boolean
+}
+
+export function fakeBridge(runtime: Runtime = 'android', opts: FakeOptions = {}): FakeBridge {
   const f: FakeBridge = {
     runtime,
     store: new Map(),
@@ -55,6 +62,14 @@ export function fakeBridge(runtime: Runtime = 'android'): FakeBridge {
       return f.payResult ? Promise.reject(f.payResult) : Promise.resolve()
     },
     call: (p) => void f.calls.push(p),
+    secrets: new Map(),
+  }
+  if (opts.credentials) {
+    f.credentials = {
+      get: (u) => Promise.resolve(f.secrets.get(u)),
+      set: (u, p) => Promise.resolve(void f.secrets.set(u, p)),
+      remove: (u) => Promise.resolve(void f.secrets.delete(u)),
+    }
   }
   return f
 }

@@ -1,6 +1,6 @@
 import { getUserInfo } from './common/user'
 import { parseQuerystr } from './common/text'
-import { setAlias } from './registry'
+import { moduleLoader, registry, setAlias } from './registry'
 
 /** Customised screens per company code: alias → module path. */
 const HBQA_SCREENS: Record<string, string> = {
@@ -29,7 +29,12 @@ export function upConf(): void {
   const code = String(user.vipCorp?.corpNo ?? '').toUpperCase()
   const entry = Object.prototype.hasOwnProperty.call(corpPathConfig, code) ? corpPathConfig[code] : undefined
   if (!entry) return
-  for (const [alias, path] of Object.entries(entry)) setAlias(alias, path)
+  for (const [alias, path] of Object.entries(entry)) {
+    const standard = registry.alias[alias]
+    setAlias(alias, path)
+    // Until its customised module exists, a route keeps the standard screen.
+    if (!moduleLoader(alias) && standard !== undefined) setAlias(alias, standard)
+  }
 }
 
 /** `backurl` of the page's own query. */

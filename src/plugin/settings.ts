@@ -11,3 +11,12 @@ export const portalHosts: readonly string[] = (import.meta.env.VITE_PVX_PORTAL_H
   .split(',')
   .map((h: string) => h.trim().toLowerCase())
   .filter(Boolean)
+
+/** Path and interface version of the map service's script, under the environment's `mapOrigin`. */
+export const mapScript: string = import.meta.env.VITE_PVX_MAP_SCRIPT || '/api?v=3.0'
+
+/** The map service's access key; empty unless the build supplies one. */
+export const mapAk: string = import.meta.env.VITE_PVX_MAP_AK || ''
+
+/** The global function the map script calls once loaded. */
+export const mapCallback: string = import.meta.env.VITE_PVX_MAP_CALLBACK || 'createMap'

@@ -1,4 +1,4 @@
-import { showConfirmDialog, showDialog, showToast, closeToast } from 'vant'
+import { showConfirmDialog, showDialog, showLoadingToast, showToast, closeToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 
@@ -38,4 +38,23 @@ export function longToast(message: string): void {
   showToast({ message, duration: 3500 })
 }
 
+/** A waiting dialog that blocks the page until closed; its title can change meanwhile. */
+export function waiting(title: string): { setTitle(title: string): void; close(): void } {
+  const t = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  return {
+    setTitle: (next) => {
+      t.message = next
+    },
+    close: () => t.close(),
+  }
+}
+
 export { closeToast }
+
+/** A dialog with one button of the given text; resolves once it is closed. */
+export function notice(message: string, buttonText: string): Promise<void> {
+  return showDialog({ title: '', message, confirmButtonText: buttonText }).then(
+    () => undefined,
+    () => undefined,
+  )
+}

@@ -1,0 +1,81 @@
+import { day } from '../lib'
+
+/** Booked flights that have not yet departed, for linking a ground service to one. */
+export function bookedFlights() {
+  const row = (
+    n: number, flightNo: string, from: [string, string, string, string, string], to: [string, string, string, string], dep: string, arr: string, offset: number,
+  ) => ({
+    orderId: `TK${20250800 + n}`,
+    orderNo: `P${day(offset - 7).replace(/-/g, '')}${String(n).padStart(4, '0')}`,
+    orderType: 11001,
+    flightNo,
+    departCity: from[0],
+    departCityName: from[1],
+    departAirport: from[2],
+    departAirportName: from[3],
+    departTerminal: from[4],
+    departTime: `${day(offset)} ${dep}:00`,
+    arriveCityName: to[0],
+    arriveAirport: to[1],
+    arriveAirportName: to[2],
+    arriveTerminal: to[3],
+    arriveTime: `${day(offset)} ${arr}:00`,
+  })
+  return [
+    row(1, 'CA1501', ['BJS', '北京', 'PEK', '首都国际机场', 'T3'], ['上海', 'SHA', '虹桥国际机场', 'T2'], '08:00', '10:15', 2),
+    row(2, 'MU5138', ['SHA', '上海', 'PVG', '浦东国际机场', 'T1'], ['北京', 'PKX', '大兴国际机场', ''], '14:30', '16:50', 5),
+    row(3, 'CZ3102', ['CAN', '广州', 'CAN', '白云国际机场', 'T2'], ['成都', 'TFU', '天府国际机场', 'T1'], '19:05', '21:40', 9),
+  ]
+}
+
+type Place = { cityName: string; threeCode: string; airportName: string; fullspell: string; country: string }
+
+/** International cities and their main airports. */
+const PLACES: Place[] = [
+  { cityName: '东京', threeCode: 'NRT', airportName: '成田国际机场', fullspell: 'dongjing', country: '日本' },
+  { cityName: '东京', threeCode: 'HND', airportName: '羽田机场', fullspell: 'dongjing', country: '日本' },
+  { cityName: '大阪', threeCode: 'KIX', airportName: '关西国际机场', fullspell: 'daban', country: '日本' },
+  { cityName: '首尔', threeCode: 'ICN', airportName: '仁川国际机场', fullspell: 'shouer', country: '韩国' },
+  { cityName: '新加坡', threeCode: 'SIN', airportName: '樟宜机场', fullspell: 'xinjiapo', country: '新加坡' },
+  { cityName: '曼谷', threeCode: 'BKK', airportName: '素万那普机场', fullspell: 'mangu', country: '泰国' },
+  { cityName: '吉隆坡', threeCode: 'KUL', airportName: '吉隆坡国际机场', fullspell: 'jilongpo', country: '马来西亚' },
+  { cityName: '雅加达', threeCode: 'CGK', airportName: '苏加诺-哈达国际机场', fullspell: 'yajiada', country: '印度尼西亚' },
+  { cityName: '伦敦', threeCode: 'LHR', airportName: '希思罗机场', fullspell: 'lundun', country: '英国' },
+  { cityName: '巴黎', threeCode: 'CDG', airportName: '戴高乐机场', fullspell: 'bali', country: '法国' },
+  { cityName: '法兰克福', threeCode: 'FRA', airportName: '法兰克福机场', fullspell: 'falankefu', country: '德国' },
+  { cityName: '阿姆斯特丹', threeCode: 'AMS', airportName: '史基浦机场', fullspell: 'amusitedan', country: '荷兰' },
+  { cityName: '莫斯科', threeCode: 'SVO', airportName: '谢列梅捷沃国际机场', fullspell: 'mosike', country: '俄罗斯' },
+  { cityName: '迪拜', threeCode: 'DXB', airportName: '迪拜国际机场', fullspell: 'dibai', country: '阿联酋' },
+  { cityName: '纽约', threeCode: 'JFK', airportName: '肯尼迪国际机场', fullspell: 'niuyue', country: '美国' },
+  { cityName: '洛杉矶', threeCode: 'LAX', airportName: '洛杉矶国际机场', fullspell: 'luoshanji', country: '美国' },
+  { cityName: '旧金山', threeCode: 'SFO', airportName: '旧金山国际机场', fullspell: 'jiujinshan', country: '美国' },
+  { cityName: '温哥华', threeCode: 'YVR', airportName: '温哥华国际机场', fullspell: 'wengehua', country: '加拿大' },
+  { cityName: '悉尼', threeCode: 'SYD', airportName: '金斯福德·史密斯机场', fullspell: 'xini', country: '澳大利亚' },
+  { cityName: '墨尔本', threeCode: 'MEL', airportName: '墨尔本机场', fullspell: 'moerben', country: '澳大利亚' },
+  { cityName: '香港', threeCode: 'HKG', airportName: '香港国际机场', fullspell: 'xianggang', country: '中国香港' },
+  { cityName: '台北', threeCode: 'TPE', airportName: '桃园国际机场', fullspell: 'taibei', country: '中国台湾' },
+  { cityName: '胡志明市', threeCode: 'SGN', airportName: '新山一国际机场', fullspell: 'huzhimingshi', country: '越南' },
+  { cityName: '马尼拉', threeCode: 'MNL', airportName: '尼诺·阿基诺国际机场', fullspell: 'manila', country: '菲律宾' },
+]
+
+export const GJ_AIRPORTS = PLACES.map((p) => ({
+  threeCode: p.threeCode,
+  airportName: p.airportName,
+  cityName: p.cityName,
+  pyjsm: p.fullspell[0].toUpperCase(),
+  fullspell: p.fullspell,
+  country: p.country,
+}))
+
+/** One row per city; a city's code is that of its first airport. */
+export const GJ_CITIES = PLACES.filter((p, i) => PLACES.findIndex((q) => q.cityName === p.cityName) === i).map((p) => ({
+  cityName: p.cityName,
+  threeCode: p.threeCode,
+  airportName: p.airportName,
+  pyjsm: p.fullspell[0].toUpperCase(),
+  fullspell: p.fullspell,
+  country: p.country,
+}))
+
+/** Phones already registered as individuals. */
+export const REGISTERED_PHONES = ['13800138000', '13900139000', '13700137000', '13600136000', '13500135000']

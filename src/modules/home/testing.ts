@@ -1,0 +1,17 @@
+import { h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import type { Component } from 'vue'
+
+/** Mounts a screen at a route path, under a router that matches any path. */
+export async function mountAt(screen: Component, path: string) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:any(.*)*', component: screen }],
+    sensitive: false,
+  })
+  await router.push(path)
+  const w = mount({ render: () => h(RouterView) }, { global: { plugins: [router] } })
+  await flushPromises()
+  return w
+}

@@ -1,0 +1,80 @@
+import { getConn } from '@/plugin/conn'
+import { alert } from '@/plugin/ui'
+import { goPath, renewModuleVersion, rootView } from '@/plugin/app'
+import { mask } from '@/plugin/mask'
+import { upConf } from '@/plugin/corpConfig'
+import { accessToken, userInfo, type UserInfo } from '@/records/user'
+import { loginToWhere, openId } from '@/records/login'
+import { dataInfo } from './dataInfo'
+import { pathAfterSignIn } from './rules'
+import './api'
+
+/**
+ * The password or SMS code handed from the sign-in screen to the company choice. Held in
+ * memory only, never written to storage; dropped after a sign-in or a new sign-in screen.
+ */
+let credential: string | undefined
+
+export function handOverCredential(value: string): void {
+  credential = value
+}
+export function heldCredential(): string | undefined {
+  return credential
+}
+export function dropCredential(): void {
+  credential = undefined
+}
+
+/** The WeChat id to bind at sign-in: the screen's own, else the root view's, else the session's. */
+export function heldOpenId(own?: string): string | undefined {
+  return own || rootView.openId || openId.get() || undefined
+}
+
+export interface SignInOptions {
+  /** Shown when the answer carries no token. */
+  tips?: string
+  /** The first screen; by `loginToWhere` when not given. */
+  to?: string
+}
+
+function fetchUserInfo(): Promise<UserInfo | undefined> {
+  let got: UserInfo | undefined
+  return getConn('user.getLoginUserInfo')({}, (r) => {
+    if (r.data && typeof r.data === 'object') got = r.data
+    else void alert(r.tips || '系统出错了')
+  }).then(() => got)
+}
+
+/**
+ * What every successful sign-in does, in this order: the token to `access_token`, the user's
+ * records to `userInfo`, a new module version, the city caches (all filled before going on),
+ * the company's screen overrides, then the first screen. An answer without a token shows
+ * its `tips` and leaves nobody signed in. Resolves true once the first screen is opened.
+ */
+export async function signIn(token: unknown, opts: SignInOptions = {}): Promise<boolean> {
+  if (typeof token !== 'string' || token === '') {
+    accessToken.remove()
+    mask.showMask = false
+    void alert(opts.tips || '系统出错了')
+    return false
+  }
+  accessToken.set(token)
+  const user = await fetchUserInfo()
+  if (!user) {
+    mask.showMask = false
+    return false
+  }
+  userInfo.set(user)
+  renewModuleVersion()
+  await dataInfo()
+  upConf()
+  goPathWhere(opts.to)
+  mask.showMask = false
+  dropCredential()
+  return true
+}
+
+/** Opens the first screen after a sign-in. */
+export function goPathWhere(to?: string): void {
+  goPath(to ?? pathAfterSignIn(loginToWhere.get()))
+}

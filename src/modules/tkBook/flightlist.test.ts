@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { setBridge } from '@/platform/bridge'
+import { fakeBridge } from '@/platform/fake'
+import { getDateMing } from '@/plugin/common'
+import { tkSearchInfo } from '@/records/flight'
+import { tkFlightList, tkScreenlist, type FlightAnswer } from '@/records/flightFares'
+import { userInfo } from '@/records/user'
+
+interface Call {
+  id: string
+  param: Record<string, unknown>
+  ok: (data: unknown) => Promise<void>
+  fail: (e: Record<string, unknown>) => Promise<void>
+}
+const calls = vi.hoisted(() => [] as Call[])
+vi.mock('@/plugin/conn', () => ({
+  getConn: (id: string) => (param: Record<string, unknown>, ok?: (r: unknown) => void, err?: (e: unknown) => void) =>
+    new Promise<void>((resolve) => {
+      calls.push({
+        id,
+        param,
+        ok: async (data) => {
+          ok?.({ data })
+          resolve()
+          await flushPromises()
+        },
+        fail: async (e) => {
+          err?.(e)
+          resolve()
+          await flushPromises()
+        },
+      })
+    }),
+}))
+
+import Screen from './flightlist.vue'
+
+const today = getDateMing(new Date(), 0)
+const eco = (seat: string) => ({ cabinTypeList: [{ cabinTypeName: '经济舱', cabinList: ['Y'] }], cabinMap: { Y: { seatCount: seat, cabinName: '经济舱' } } })
+const answer: FlightAnswer = {
+  cacheId: 'C1',
+  flightMap: {
+    MU1: { flightNo: 'MU1', departTime: '21:00', departDate: today, realMinPrice: 500, ...eco('A') },
+    CA2: { flightNo: 'CA2', departTime: '23:00', departDate: today, realMinPrice: 400, ...eco('0') },
+  },
+  weekPrice: [{}, {}, { price: 610 }, {}, { price: 620 }],
+  dayMinPrice: { salePrice: 400 },
+}
+const find = (id: string) => calls.find((c) => c.id === id && !(c.param && 'paramNo' in c.param))
+const param = (no: number) => calls.find((c) => c.param?.paramNo === no)!
+
+async function open(query = '') {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/flightlist', component: Screen }] })
+  await router.push('/flightlist' + query)
+  const w = mount({ template: '<router-view />' }, { global: { plugins: [router] } })
+  await flushPromises()
+  return w
+}
+const rows = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[data-test="flightRow"]').map((r) => r.text().match(/[A-Z]{2}\d/)![0])
+
+describe('flight list', () => {
+  beforeEach(() => {
+    setBridge(fakeBridge(null))
+    calls.length = 0
+    window.location.hash = ''
+    userInfo.set({ vipCorp: {}, empInfo: { appBook: 0 } })
+    tkSearchInfo.set({ dep: '北京', arr: '上海', depszm: 'PEK', arrszm: 'SHA', date1: today, date2: getDateMing(today, 3), tripType: 1, empRank: '3', dc: false, fyys: 800 })
+  })
+
+  it('builds its rows only once both parameters are known, and a failed one counts as 0', async () => {
+    const w = await open('?type=tkQuery&empRank=3&tripType=1')
+    await find('tkQuery.queryFlight')!.ok(answer)
+    expect(rows(w)).toEqual([])
+    await param(10999).fail({ tips: 'x' })
+    expect(rows(w)).toEqual([])
+    await param(10994).ok({ value1: '1' })
+    // the lowest-cabin rule dropped CA2; the policy check waited for the budget switch
+    expect(rows(w)).toEqual(['MU1'])
+    expect(find('tkQuery.matchClbz')!.param).toEqual({ cacheId: 'C1', minZj: '3' })
+    expect(w.text()).toContain('￥610')
+    // "前一天" is closed on today and asks nothing
+    expect(w.find('[data-test="prevDay"]').attributes('disabled')).toBeDefined()
+    await w.find('[data-test="prevDay"]').trigger('click')
+    expect(calls.filter((c) => c.id === 'tkQuery.queryFlight')).toHaveLength(1)
+  })
+
+  it('a sort keeps what the search dropped out', async () => {
+    const w = await open('?type=tkQuery')
+    await param(10994).ok({ value1: '1' })
+    await param(10999).ok({ value1: '1' })
+    await find('tkQuery.queryFlight')!.ok(answer)
+    expect(find('tkQuery.matchClbz')!.param).toMatchObject({ budget: 800 })
+    await w.find('[data-test="sortPrice"]').trigger('click')
+    expect(w.find('[data-test="sortPrice"]').text()).toBe('从低到高')
+    expect(rows(w)).toEqual(['MU1'])
+  })
+
+  it('back from the filter keeps the return leg and searches nothing', async () => {
+    tkFlightList.set(answer)
+    tkScreenlist.set('18:00-24:00||||')
+    const w = await open('?mark=tkScreen&wf=2')
+    await param(10994).ok({ value1: '0' })
+    await param(10999).ok({ value1: '0' })
+    expect(find('tkQuery.queryFlight')).toBeUndefined()
+    expect(w.find('[data-test="title"]').text()).toBe('上海北京')
+    expect(rows(w)).toEqual(['MU1', 'CA2'])
+  })
+
+  it('a failed search shows its tips and clears the overlay', async () => {
+    const w = await open('?type=tkQuery')
+    await param(10994).ok({ value1: '0' })
+    await param(10999).ok({ value1: '0' })
+    await find('tkQuery.queryFlight')!.fail({ tips: '出发城市和到达城市不能相同' })
+    await flushPromises()
+    expect(document.body.textContent).toContain('出发城市和到达城市不能相同')
+    expect(rows(w)).toEqual([])
+    w.unmount()
+  })
+})

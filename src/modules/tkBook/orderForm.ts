@@ -1,0 +1,256 @@
+import type { TkSearchInfo } from '@/records/flight'
+import type { Voyage } from '@/records/flightFares'
+import type { OrderColleague, OrderContact } from '@/records/flightOrder'
+import type { BookOrderReq, PsgEntry, RangeEntry } from './orderApi'
+import { chosenPrice, legAmounts, priceLines, type PriceLines } from './orderPrice'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** Flags arrive as booleans, or as text after a trip through the route. */
+export const flag = (v: unknown): boolean => v === true || v === 'true' || v === 1 || v === '1'
+
+export interface CostCenter {
+  costCenterId: string
+  costCenterCode: string
+  costCenterName: string
+}
+export interface Project {
+  projectId: string
+  projectCode: string
+  projectName: string
+}
+export interface Contact {
+  empName: string
+  phoneNumber: string
+  email: string
+}
+
+/** What the booking is built from. */
+export interface OrderForm {
+  /** "1" business, "2" private */
+  tripType: string
+  search: TkSearchInfo
+  voyage1?: Voyage
+  voyage2?: Voyage
+  /** the colleague list, ticked or not */
+  colleagues: OrderColleague[]
+  /** the outside contacts, ticked or not */
+  contacts: OrderContact[]
+  ccsqd?: { ccsqdId?: string; ccsqdNo?: string }
+  costCenter: CostCenter
+  project: Project
+  linker: Contact
+  wbsx: string
+  reasonDesc: string
+  reasonCode: string
+  /** 1: cost centre required */
+  costCenterBt: number
+  /** 1: project required */
+  projectBt: number
+  /** the system code 10504 / 10505 / 10506 */
+  orderFrom: number
+}
+
+export const isBusiness = (tripType: unknown): boolean => text(tripType) === '1'
+/** Outsiders may travel and were chosen. */
+export const outsiders = (s: TkSearchInfo): boolean => flag(s.outerSize) && flag(s.wlcor)
+
+/** Contacts count as passengers on private trips and when outsiders are chosen. */
+export const contactsCount = (f: Pick<OrderForm, 'tripType' | 'search'>): boolean => !isBusiness(f.tripType) || outsiders(f.search)
+/** Contacts are booked on private trips and in outsider mode. */
+const contactsBooked = (f: OrderForm): boolean => !isBusiness(f.tripType) || flag(f.search.wlcor)
+
+export const ticked = <T extends { checked?: boolean }>(rows: T[]): T[] => rows.filter((r) => r.checked)
+
+/** Passenger count: ticked colleagues, and ticked contacts where they count. */
+export function passengerCount(f: Pick<OrderForm, 'tripType' | 'search' | 'colleagues' | 'contacts'>): number {
+  return ticked(f.colleagues).length + (contactsCount(f) ? ticked(f.contacts).length : 0)
+}
+
+/** The `empId`s of the ticked colleagues, each once. */
+export function tickedIds(colleagues: OrderColleague[]): string[] {
+  return [...new Set(ticked(colleagues).map((c) => text(c.empId)))]
+}
+
+/** The travel document a passenger flies on. */
+export function documentOf(r: OrderColleague | OrderContact): { idType: 'NI' | 'ID'; idno: string } {
+  const card = text(r.cardType)
+  if (card === '1') return { idType: 'NI', idno: text(r.idNumber) }
+  if (card === '2') return { idType: 'ID', idno: text(r.passport) }
+  return r.idNumber ? { idType: 'NI', idno: text(r.idNumber) } : { idType: 'ID', idno: text(r.passport) }
+}
+
+/** The number shown beside a passenger's name. */
+export const shownNumber = (r: OrderColleague | OrderContact): string => (text(r.cardType) === '2' ? text(r.passport) : text(r.idNumber))
+
+export interface Passenger {
+  entry: PsgEntry
+  contact: boolean
+  born: string
+}
+
+/**
+ * The passengers of the booking: ticked colleagues in list order, then the ticked contacts
+ * where they are booked. One number runs through them all, so that each number names one
+ * passenger of the order (the insurance booking refers to them by it).
+ */
+export function passengers(f: OrderForm): Passenger[] {
+  const out: Passenger[] = []
+  for (const c of ticked(f.colleagues)) {
+    out.push({
+      contact: false,
+      born: text(c.born),
+      entry: { empId: text(c.empId), ...documentOf(c), phoneNumber: text(c.phoneNumber), psgName: text(c.empName), psgType: 1, sex: text(c.sex), sn: out.length + 1 },
+    })
+  }
+  if (contactsBooked(f)) {
+    for (const c of ticked(f.contacts)) {
+      out.push({
+        contact: true,
+        born: text(c.born),
+        entry: {
+          empId: text(c.contactsId),
+          ...documentOf(c),
+          phoneNumber: text(c.phoneNumber),
+          psgName: text(c.chName),
+          psgType: Number(c.cxrType) || 1,
+          sex: text(c.sex),
+          sn: out.length + 1,
+        },
+      })
+    }
+  }
+  return out
+}
+
+/** The passengers whose insurance the order total charges. */
+export function insuredPassengers(f: OrderForm): Passenger[] {
+  const counted = contactsCount(f)
+  return passengers(f).filter((p) => !p.contact || counted)
+}
+
+function legEntry(v: Voyage, f: OrderForm): RangeEntry {
+  const e: RangeEntry = { cacheId: text(v.cacheId), priceId: text(v.priceId), rangeList: text(v.cabinKey), reasonCode: f.reasonCode, reasonDesc: f.reasonDesc }
+  if (text(v.istj) === '0') {
+    e.recomCabin = text(v.recomCabin)
+    e.recomDepartTime = text(v.recomDepartTime)
+    e.recomFlightNo = text(v.recomFlightNo)
+    e.recomPrice = v.recomPrice ?? ''
+  }
+  return e
+}
+
+export const isReturn = (f: Pick<OrderForm, 'voyage2'>): boolean => !!f.voyage2
+
+/** The request of `tkQuery.bookOrder`. */
+export function bookOrderRequest(f: OrderForm): BookOrderReq {
+  const legs = [f.voyage1, f.voyage2].filter((v): v is Voyage => !!v)
+  const last = isReturn(f) ? f.voyage2 : f.voyage1
+  return {
+    ccsqdId: text(f.ccsqd?.ccsqdId),
+    ccsqdNo: text(f.ccsqd?.ccsqdNo),
+    costCenterCode: f.costCenter.costCenterCode,
+    costCenterId: f.costCenter.costCenterId,
+    costCenterName: f.costCenter.costCenterName,
+    empRank: text(f.search.empRank),
+    travelStandard: text(f.search.empRank),
+    linkEmail: f.linker.email,
+    linkMan: f.linker.empName,
+    linkTel: f.linker.phoneNumber,
+    orderFrom: f.orderFrom,
+    postCode: '',
+    reciAddr: '',
+    reciPhone: '',
+    reciPient: '',
+    projectCode: f.project.projectCode,
+    projectId: f.project.projectId,
+    projectName: f.project.projectName,
+    rangeType: isReturn(f) ? 2 : 1,
+    routeId: text(f.search.routeId),
+    sendMode: 1,
+    tripType: isBusiness(f.tripType) ? 1 : 2,
+    psgList: passengers(f).map((p) => p.entry),
+    rangeList: legs.map((v) => legEntry(v, f)),
+    supplierId: text(chosenPrice(last)?.supplierId),
+  }
+}
+
+const ID_CARD = /^(\d{15}|\d{17}[\dXx])$/
+export const idCardValid = (no: string): boolean => ID_CARD.test(no)
+
+export interface Failure {
+  message: string
+  /** a confirm with the single button "知道了", or a plain alert */
+  kind: 'confirm' | 'alert'
+}
+
+/** The booking's checks in their fixed order; undefined when the booking may be sent. */
+export function bookingFailure(f: OrderForm, req: BookOrderReq = bookOrderRequest(f)): Failure | undefined {
+  const confirm = (message: string): Failure => ({ message, kind: 'confirm' })
+  const business = isBusiness(f.tripType)
+  if (!f.linker.phoneNumber) return confirm('请填写联系人手机号码！')
+  if (business && !f.costCenter.costCenterName && f.costCenterBt === 1) return confirm('请选择成本中心')
+  if (business && !f.project.projectName && f.projectBt === 1) return confirm('请选择项目！')
+  for (const p of req.psgList) {
+    if (!p.idno) return confirm('证件号不能为空！')
+    if (p.idType === 'NI' && !idCardValid(p.idno)) return confirm('身份证号格式有误！')
+  }
+  if (violationShown(f) && !req.rangeList[0]?.reasonDesc) return confirm('请填写违背原因！')
+  if (!req.psgList.length) return { message: '您选的乘机人不能为空！', kind: 'alert' }
+  return undefined
+}
+
+/** The violation rows show on business trips with a violation text. */
+export const violationShown = (f: Pick<OrderForm, 'tripType' | 'wbsx'>): boolean => isBusiness(f.tripType) && !!f.wbsx
+
+/** The form's price lines. */
+export function orderPrice(f: OrderForm, bxPrice: number): PriceLines {
+  const legs = [f.voyage1, f.voyage2].filter((v): v is Voyage => !!v).map(legAmounts)
+  return priceLines(legs, passengerCount(f), bxPrice)
+}
+
+/** The advice shown when fewer seats are left than passengers, else undefined. */
+export function seatWarning(f: Pick<OrderForm, 'tripType' | 'search' | 'voyage1' | 'voyage2'>, n: number): string | undefined {
+  if (!contactsCount(f)) return undefined
+  const seats = (v: Voyage | undefined) => Number(v?.cabinlength ?? 10)
+  const tail = '张，小于出行人数，请修改出行人数！'
+  if (!f.voyage2) return n > seats(f.voyage1) ? '当前舱位余' + seats(f.voyage1) + tail : undefined
+  if (n > seats(f.voyage2)) return '您预订的返程舱位余' + seats(f.voyage2) + tail
+  if (n > seats(f.voyage1)) return '您预订的去程舱位余' + seats(f.voyage1) + tail
+  return undefined
+}
+
+/** The cabin screen of the last leg, where the form's back leads. */
+export function backPath(f: Pick<OrderForm, 'search' | 'voyage1' | 'voyage2'>): { path: string; query: Record<string, string> } {
+  if (f.voyage2) return { path: '/tkCabin', query: { key: text(f.voyage2.key), dep: text(f.search.arr), arr: text(f.search.dep), wf: '2' } }
+  return { path: '/tkCabin', query: { key: text(f.voyage1?.key), dep: text(f.search.dep), arr: text(f.search.arr) } }
+}
+
+export interface Reason {
+  wbsx: string
+  reasonDesc: string
+  reasonCode: string
+}
+
+/**
+ * The violation fields after an entry: cleared from the cabin screen, taken from the route
+ * from the violation screen, kept otherwise. `stored` is the reason kept on the first leg;
+ * `store` is what to keep there now.
+ */
+export function reasonAfterEntry(
+  current: Reason,
+  entry: { type?: string; reasonDesc?: string; reasonCode?: string; wbsx?: string; writeReason?: string },
+  policyOn: boolean,
+  stored: { wbReason?: string; wbCode?: string } | undefined,
+): { reason: Reason; store?: { wbReason: string; wbCode: string } } {
+  if (entry.type === 'tkCabin') return { reason: { wbsx: '', reasonDesc: '', reasonCode: '' } }
+  if (!(policyOn && entry.type === 'tkViolateItem')) return { reason: { ...current } }
+  let reasonDesc = entry.reasonDesc ? entry.reasonDesc : text(entry.writeReason)
+  let reasonCode = text(entry.reasonCode)
+  let store: { wbReason: string; wbCode: string } | undefined
+  if (reasonDesc && reasonCode) store = { wbReason: reasonDesc, wbCode: reasonCode }
+  if (!entry.reasonDesc && !entry.writeReason) {
+    reasonDesc = text(stored?.wbReason)
+    reasonCode = text(stored?.wbCode)
+  }
+  return { reason: { wbsx: text(entry.wbsx), reasonDesc, reasonCode }, store }
+}

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { setBridge } from '@/platform/bridge'
+import { fakeBridge } from '@/platform/fake'
+import { opTimer } from '@/plugin/timer'
+import type { Envelope } from '@/plugin/http'
+import { cxrlist } from '@/modules/control/contract'
+import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
+import { tkSearchInfo } from '@/records/flight'
+import { tkVoyage1 } from '@/records/flightFares'
+import { bxlist, tkLinker, tkOrderList } from '@/records/flightOrder'
+import { userInfo } from '@/records/user'
+import { notice } from '@/plugin/ui'
+
+vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/ui', () => ({
+  alert: vi.fn(() => Promise.resolve()),
+  notice: vi.fn(() => Promise.resolve()),
+  confirm: vi.fn(() => Promise.resolve(true)),
+  toast: vi.fn(),
+  longToast: vi.fn(),
+}))
+
+import Screen from './tkOrderEdit.vue'
+
+const voyage = {
+  priceId: 'p1',
+  cacheId: 'PEK.SHA.2030-05-10',
+  cabinKey: '2030-05-10_MU5101_Y',
+  key: 'MU5101',
+  cabinlength: 10,
+  info: { flightNo: 'MU5101', departDate: '2030-05-10', departTime: '08:00', airportFee: 50, tax: 20 },
+  priceMap: { p1: { salePrice: 680, serviceFee: 30, supplierId: 'SUP-A' } },
+}
+
+/** A reply the test hands out when it chooses. */
+function later(): { answer: () => Promise<Envelope>; give(e: Envelope): Promise<void> } {
+  const waiting: ((e: Envelope) => void)[] = []
+  return {
+    answer: () => new Promise<Envelope>((r) => waiting.push(r)),
+    give: async (e) => {
+      waiting.shift()?.(e)
+      await flushPromises()
+    },
+  }
+}
+
+async function open() {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/tkOrderEdit', component: Screen }] })
+  await router.push('/tkOrderEdit?type=tkCabin')
+  const w = mount({ template: '<router-view />' }, { global: { plugins: [router] } })
+  await flushPromises()
+  return w
+}
+
+describe('flight order form', () => {
+  beforeEach(() => {
+    resetConn()
+    vi.mocked(notice).mockClear()
+    setBridge(fakeBridge(null))
+    window.location.hash = ''
+    userInfo.set({
+      vipCorp: { bookStyle: 1, zcGnjp: 1 },
+      empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'zs@xinghe.example', useAccount: 1, appBook: 0 },
+    })
+    tkSearchInfo.set({ dep: '北京', arr: '上海', tripType: 1, dc: true, empRank: '3' })
+    tkVoyage1.set(voyage)
+    cxrlist.set({ E1: { empId: 'E1', empName: '张三', idNumber: '110101199003071234', phoneNumber: '13800138000', born: '1990-03-07', sex: '1', checked: true } })
+    answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
+    answers.set('htQuery.costCenterFindList', { errCode: 1, data: { defaultCostCenter: { costCenterId: 'CC01', costCenterCode: 'SC-001', costCenterName: '市场部成本中心' } } })
+    answers.set('insurance.getBxcpList', {
+      errCode: 1,
+      data: [
+        { bxid: 'B1', bxmc: '航空意外伤害保险', bxxz: '1', bxxzmc: '意外险', saleprice: 20, sxgz: 'S1', qzbd: 1 },
+        { bxid: 'B2', bxmc: '航班延误险', bxxz: '2', bxxzmc: '延误险', saleprice: 30, sxgz: 'S2', qzbd: 0 },
+      ],
+    })
+  })
+
+  it('sends one booking for a double tap, stays ready after a refusal and books once it passes', async () => {
+    const reply = later()
+    answers.set('tkQuery.bookOrder', reply.answer)
+    const w = await open()
+    expect(tkLinker.get()).toEqual({ email: 'zs@xinghe.example', empName: '张三', phoneNumber: '13800138000' })
+    // (680 + 50 + 20 + 30 + 20 compulsory insurance) × 1
+    expect(w.find('[data-test="total"]').text()).toBe('￥800')
+
+    const submit = w.find('[data-test="submit"]')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    expect(callsOf('tkQuery.bookOrder')).toHaveLength(1)
+    expect(callsOf('tkQuery.bookOrder')[0]).toMatchObject({ costCenterId: 'CC01', linkTel: '13800138000', psgList: [{ psgName: '张三', sn: 1 }] })
+    expect(opTimer.timeout).toBe(true)
+
+    await reply.give({ errCode: 0, tips: '乘机人张三已预订该航班，请勿重复预订' })
+    expect(notice).toHaveBeenCalledWith('乘机人张三已预订该航班，请勿重复预订', '知道了')
+    expect(tkVoyage1.get()).toBeDefined()
+    expect(window.location.hash).toBe('')
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+
+    await w.find('[data-test="submit"]').trigger('click')
+    expect(callsOf('tkQuery.bookOrder')).toHaveLength(2)
+    await reply.give({ errCode: 1, data: { orderList: [{ orderId: 'TK000001' }] } })
+    expect(tkOrderList.get()).toEqual({ orderList: [{ orderId: 'TK000001' }] })
+    expect(tkVoyage1.get()).toBeUndefined()
+    const bx = { bxcpList: [{ bxid: 'B1', bxmc: '航空意外伤害保险', bxxz: '1', bxxzmc: '意外险', saleprice: 20, sxgz: 'S1' }], cplx: '10901', orderId: 'TK000001', psgList: [{ birthDate: '1990-03-07', sn: 1 }] }
+    expect(callsOf('insurance.bookBx')).toEqual([bx])
+    expect(bxlist.get()).toEqual(bx)
+    expect(window.location.hash).toBe('#/tkBookcmp')
+  })
+
+  it('stops at the first failed check without sending', async () => {
+    cxrlist.set({ E1: { empId: 'E1', empName: '张三', idNumber: '1101011990030712', checked: true } })
+    const w = await open()
+    await w.find('[data-test="submit"]').trigger('click')
+    expect(notice).toHaveBeenCalledWith('身份证号格式有误！', '知道了')
+    expect(callsOf('tkQuery.bookOrder')).toHaveLength(0)
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+  })
+})

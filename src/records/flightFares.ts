@@ -1,0 +1,152 @@
+import type { StoredRecord } from './record'
+import { sessionText } from './record'
+import * as flight from './flight'
+
+/** A cabin of a flight, keyed by its code in the flight's `cabinMap`. */
+export interface Cabin {
+  cabin?: string
+  cabinName?: string
+  /** seats left: "A" for plenty, or a number */
+  seatCount?: string | number
+  /** price ids of the cabin's fares */
+  priceList?: string[]
+  [field: string]: unknown
+}
+
+/** A cabin class of a flight with its cabin codes. */
+export interface CabinType {
+  cabinTypeName?: string
+  cabinList?: string[]
+  [field: string]: unknown
+}
+
+/** A flight record of the search answer. */
+export interface Flight {
+  flightNo: string
+  airlineName?: string
+  airlineImg?: string
+  plane?: string
+  sharFlightNo?: string
+  departDate?: string
+  /** "HH:MM" */
+  departTime?: string
+  arriveDate?: string
+  arriveTime?: string
+  flyTimeStr?: string
+  departAirportName?: string
+  departTerminal?: string
+  arriveAirportName?: string
+  arriveTerminal?: string
+  departAirport?: string
+  arriveAirport?: string
+  stopNum?: number | string
+  isshow?: boolean
+  hasFood?: number | string
+  airportFee?: number | string
+  tax?: number | string
+  yPrice?: number | string
+  minPrice?: number | string
+  minPriceId?: string
+  minPriceCabin?: string
+  realMinPrice?: number | string
+  realMinPriceId?: string
+  realMinPriceCabin?: string
+  /** lowest first-class fare, −1 when none */
+  cMinPrice?: number | string
+  /** lowest business fare, −1 when none */
+  fMinPrice?: number | string
+  cabinTypeList?: CabinType[]
+  cabinMap?: Record<string, Cabin>
+  [field: string]: unknown
+}
+
+/** A fare of the search's price map. */
+export interface Price {
+  /** 0 special, 1 public, 2 airline website, 3 agreement */
+  productType?: number | string
+  salePrice?: number | string
+  serviceFee?: number | string
+  refundRule?: string
+  changeRule?: string
+  supplierId?: string
+  [field: string]: unknown
+}
+
+export interface DayMinPrice {
+  priceId?: string
+  flightNo?: string
+  cabin?: string
+  cabinName?: string
+  salePrice?: number | string
+  [field: string]: unknown
+}
+
+/** `data` of the flight search, kept whole as the stored answer. */
+export interface FlightAnswer {
+  cacheId?: string
+  flightMap?: Record<string, Flight>
+  priceMap?: Record<string, Price>
+  weekPrice?: { price?: number | string; [field: string]: unknown }[]
+  dayMinPrice?: DayMinPrice
+  [field: string]: unknown
+}
+
+/** The policy verdict of one fare. */
+export interface Verdict {
+  /** violation texts joined by ";" */
+  violateItem?: string
+  /** violation codes joined by ";" */
+  violateCode?: string
+  /** "0": the fare may not be booked */
+  canBook?: string | number
+  [field: string]: unknown
+}
+
+/** `data` of the policy check: verdicts by price id. */
+export type Verdicts = Record<string, Verdict>
+
+/** A leg's chosen fare. */
+export interface Voyage {
+  wbsxCode?: string
+  wbsx?: string
+  priceId?: string
+  cacheId?: string
+  /** the flight record, with its cabin lists as shown */
+  info?: Flight
+  priceMap?: Record<string, Price>
+  /** departDate_flightNo_cabin */
+  cabinKey?: string
+  cabinType?: string
+  key?: string
+  datex?: string
+  /** seats left in the cabin; 10 for plenty */
+  cabinlength?: number
+  dep?: string
+  arr?: string
+  recomCabin?: string
+  recomDepartTime?: string
+  recomFlightNo?: string
+  recomPrice?: number | string
+  /** 0 a recommendation was declined, 1 the recommended fare was booked */
+  istj?: number
+  /** the violation reason given for this leg (text and code) */
+  wbReason?: string
+  wbCode?: string
+  [field: string]: unknown
+}
+
+// The keys live with the query's records; these are typed views of the same records.
+export const tkFlightList = flight.tkFlightList as unknown as StoredRecord<FlightAnswer>
+export const tkViolateItem = flight.tkViolateItem as unknown as StoredRecord<Verdicts>
+export const tkVoyage1 = flight.tkVoyage1 as unknown as StoredRecord<Voyage>
+export const tkVoyage2 = flight.tkVoyage2 as unknown as StoredRecord<Voyage>
+/** The filter text "slots|dep airports|arr airports|cabins|airlines". */
+export const tkScreenlist = flight.tkScreenlist
+
+/** 0 when the list serves the application's leg editor; 1 once a fare screen leads back to it. */
+export const applyTripChange = sessionText('applyTripChange')
+
+/** The leg record of a leg: the return leg's is `tkVoyage2`. */
+export function voyageOf(wf: string | number | undefined): StoredRecord<Voyage> {
+  return String(wf ?? '') === '2' ? tkVoyage2 : tkVoyage1
+}

@@ -1,0 +1,69 @@
+import type { ColleagueRow, ContactRow } from '@/modules/control/contract'
+import { sessionRecord } from './record'
+
+/** A chosen colleague as the order form and the passenger editor use it. */
+export interface OrderColleague extends ColleagueRow {
+  /** travel document: 1 ID card, 2 passport */
+  cardType?: number | string
+  /** 1 adult, 2 child */
+  cxrType?: number | string
+}
+
+/** A chosen outside contact as the order form and the passenger editor use it. */
+export interface OrderContact extends ContactRow {
+  cardType?: number | string
+  cxrType?: number | string
+}
+
+/** The order contact as the flight screens write it (a copy of the employee record may carry more). */
+export interface FlightLinker {
+  empName?: string
+  phoneNumber?: string
+  email?: string
+  [field: string]: unknown
+}
+
+/** The order contact as the train contact editor writes it. */
+export interface TrainLinker {
+  linkman?: string
+  linkMobile?: string
+  linkEmail?: string
+  [field: string]: unknown
+}
+
+/** The order contact, in either of its two forms. */
+export const tkLinker = sessionRecord<FlightLinker | TrainLinker>('tkLinker')
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The flight fields of a contact record; a record in the train form gives an empty contact. */
+export function flightContact(rec: FlightLinker | TrainLinker | undefined): { empName: string; phoneNumber: string; email: string } {
+  return { empName: text(rec?.empName), phoneNumber: text(rec?.phoneNumber), email: text(rec?.email) }
+}
+
+/** The booking answer: one order per booked leg group. */
+export interface OrderList {
+  orderList?: { orderId: string | number }[]
+  [field: string]: unknown
+}
+export const tkOrderList = sessionRecord<OrderList>('tkOrderList')
+
+/** An insurance product as the booking sends it back. */
+export interface BxProductRef {
+  bxid: string
+  bxmc: string
+  bxxz: string
+  bxxzmc: string
+  saleprice: number | string
+  sxgz: string
+}
+
+/** The insurance booking request as sent. */
+export interface BookBxReq {
+  bxcpList: BxProductRef[]
+  cplx: string
+  /** the new order ids joined by "," */
+  orderId: string
+  psgList: { birthDate: string; sn: number }[]
+}
+export const bxlist = sessionRecord<BookBxReq>('bxlist')
