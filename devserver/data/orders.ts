@@ -1,0 +1,62 @@
+import { areaState, type Ctx } from '../lib'
+
+/**
+ * The demo server's one store of orders of every type: the order list, payment, details
+ * and after-sales operations all look orders up here. Each area adds its fixtures with
+ * `addOrderSeed` (called when its module loads) and its new orders with `addOrder`.
+ */
+export interface DemoOrder {
+  /** Order id, unique over all types. */
+  id: string
+  orderNo: string
+  /** Business order type: 11001 flight, 11007 hotel, 11009 train, 11012 airport service, 11014 parking, 11018 car… */
+  orderType: number
+  /** Login name of the employee who booked it. */
+  bookerLogin: string
+  corpId: string
+  /** The rest is the order's own record as its details operation answers it. */
+  [field: string]: unknown
+}
+
+type Seed = (today: Date) => DemoOrder[]
+const seeds: Seed[] = []
+
+export function addOrderSeed(seed: Seed): void {
+  seeds.push(seed)
+}
+
+/** All orders, seeded afresh after each reset of the demo server. */
+export function orderStore(ctx: Ctx): Map<string, DemoOrder> {
+  return areaState(ctx, 'orders', () => {
+    const m = new Map<string, DemoOrder>()
+    const today = new Date()
+    for (const seed of seeds) for (const o of seed(today)) m.set(o.id, o)
+    return m
+  })
+}
+
+export function addOrder(ctx: Ctx, order: DemoOrder): DemoOrder {
+  orderStore(ctx).set(order.id, order)
+  return order
+}
+
+export function findOrder(ctx: Ctx, id: unknown): DemoOrder | undefined {
+  return orderStore(ctx).get(String(id ?? ''))
+}
+
+/** The signed-in employee's orders, newest first. */
+export function myOrders(ctx: Ctx): DemoOrder[] {
+  const s = ctx.session
+  if (!s) return []
+  return [...orderStore(ctx).values()]
+    .filter((o) => o.bookerLogin === s.user && o.corpId === s.corpId)
+    .reverse()
+}
+
+let serial = 0
+/** A new order id and number of a type, e.g. ("TK", 11001). */
+export function newOrderId(prefix: string): { id: string; orderNo: string } {
+  serial += 1
+  const stamp = Date.now().toString().slice(-8)
+  return { id: `${prefix}${stamp}${serial}`, orderNo: `${prefix}${new Date().getFullYear()}${stamp}${serial}` }
+}
