@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { setBridge } from '@/platform/bridge'
 import '@/platform/browser'
 
@@ -26,4 +26,18 @@ afterEach(() => {
   if (typeof window === 'undefined') return
   window.sessionStorage.clear()
   window.localStorage.clear()
+})
+
+// Close the UI kit's toasts and dialogs and let its pending timers run while the page still exists.
+afterAll(async () => {
+  if (typeof window === 'undefined') return
+  try {
+    const vant = await import('vant')
+    vant.closeToast(true)
+    vant.closeDialog()
+  } catch {
+    // a test file that mocks the UI kit has nothing to close
+  }
+  // the kit measures fixed bars up to 300 ms after they mount
+  await new Promise((r) => setTimeout(r, 350))
 })
