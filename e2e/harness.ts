@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer, type DemoServer } from '../devserver/server'
 
 /** The build the browser roads run against (`npm run test:e2e` builds it). */
-export const BUILD_DIR = resolve(import.meta.dirname, '..', 'dist-e2e')
+export const BUILD_DIR = resolve(import.meta.dirname, '..', process.env.PVX_E2E_DIR || 'dist-e2e')
 
 /** The Chromium on PATH, or the one a setting names. */
 export function chromiumPath(): string {
