@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
+import { readdirSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -81,16 +82,26 @@ function screenManifest(): Plugin {
         c.viteMetadata?.importedCss.forEach((f) => into.add(f))
         c.imports.forEach((i) => byFile.get(i) && walk(byFile.get(i)!, into, seen))
       }
-      chunks.filter((c) => c.isEntry).forEach((c) => walk(c, entryCss))
-      const table: Record<string, { js: string; css: string[] }> = {}
+      chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html')).forEach((c) => walk(c, entryCss))
+      const cssFiles: string[] = []
+      const cssIndex = (f: string) => {
+        const name = f.replace(/^assets\//, '').replace(/\.css$/, '')
+        let i = cssFiles.indexOf(name)
+        if (i < 0) i = cssFiles.push(name) - 1
+        return i
+      }
+      const table: Record<string, [string, number[]]> = {}
+      const listed: Record<string, { js: string; css: string[] }> = {}
       for (const c of chunks) {
         const m = c.facadeModuleId && /\/src\/modules\/(.+)\.vue$/.exec(c.facadeModuleId)
-        if (!m || !c.isDynamicEntry) continue
+        if (!m || !c.isEntry || !/^assets\/[^/]+\.js$/.test(c.fileName)) continue
         const css = new Set<string>()
         walk(c, css)
-        table[m[1]] = { js: c.fileName, css: [...css].filter((f) => !entryCss.has(f)) }
+        const own = [...css].filter((f) => !entryCss.has(f) && /^assets\/[^/]+\.css$/.test(f))
+        table[m[1]] = [c.fileName.replace(/^assets\//, '').replace(/\.js$/, ''), own.map(cssIndex)]
+        listed[m[1]] = { js: c.fileName, css: own }
       }
-      const text = JSON.stringify(JSON.stringify(table))
+      const text = JSON.stringify(JSON.stringify([cssFiles, table]))
       let placed = false
       for (const c of chunks) {
         for (const q of ['"', "'"]) {
@@ -103,9 +114,17 @@ function screenManifest(): Plugin {
       }
       if (!placed) this.error('screen manifest placeholder not found')
       // The assets are listed for the size report.
-      this.emitFile({ type: 'asset', fileName: 'screens.json', source: JSON.stringify(table, null, 1) })
+      this.emitFile({ type: 'asset', fileName: 'screens.json', source: JSON.stringify(listed, null, 1) })
     },
   }
+}
+
+/** Every screen module, as "src/modules/<folder>/<file>.vue". */
+function screenFiles(dir = 'src/modules'): string[] {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  return readdirSync(root + dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? screenFiles(`${dir}/${e.name}`) : e.name.endsWith('.vue') ? [`${dir}/${e.name}`] : [],
+  )
 }
 
 export default defineConfig(({ command }) => {
@@ -119,7 +138,8 @@ export default defineConfig(({ command }) => {
       alias: { '@env': envFile, '@': src },
     },
     plugins: [
-      vue(),
+      // Every component is written with setup: the options API stays out of the build.
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       csp(env),
       screenManifest(),
@@ -131,6 +151,19 @@ export default defineConfig(({ command }) => {
     },
     build: {
       target: 'es2019',
+      rollupOptions: {
+        // Every screen is an entry of its own, fetched by the registry with the version query.
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          ...Object.fromEntries(
+            screenFiles().map((f) => [
+              f.replace(/^src\/modules\//, '').replace(/\.vue$/, '').replace(/\//g, '_'),
+              fileURLToPath(new URL('./' + f, import.meta.url)),
+            ]),
+          ),
+        },
+        preserveEntrySignatures: 'exports-only',
+      },
       assetsInlineLimit: 4096,
       chunkSizeWarningLimit: 600,
     },

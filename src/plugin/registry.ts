@@ -76,15 +76,26 @@ export function versioned(url: string, version = registry.version): string {
 }
 
 type Loader = () => Promise<{ default: Component }>
-const sources = import.meta.glob<{ default: Component }>('../modules/**/*.vue')
+
+// In a build the screens are entries of their own, listed in the table below; the glob
+// serves the dev server and the tests only, and drops out of a build.
+const sources: Record<string, Loader> = import.meta.env.DEV
+  ? import.meta.glob<{ default: Component }>('../modules/**/*.vue')
+  : {}
 
 interface Built {
   js: string
   css: string[]
 }
-// Replaced by the build with the JSON text of module path → chunk and style sheets.
+// Replaced by the build with the JSON text [style sheets, {module path: [chunk, style sheet indexes]}].
 const BUILT_TEXT: string = '__PVX_SCREEN_MANIFEST__'
-const built: Record<string, Built> | null = BUILT_TEXT.charAt(0) === '{' ? JSON.parse(BUILT_TEXT) : null
+const built: Record<string, Built> | null = BUILT_TEXT.charAt(0) === '[' ? unpack(JSON.parse(BUILT_TEXT)) : null
+
+function unpack([css, screens]: [string[], Record<string, [string, number[]]>]): Record<string, Built> {
+  const out: Record<string, Built> = {}
+  for (const [path, [js, idx]] of Object.entries(screens)) out[path] = { js: `assets/${js}.js`, css: idx.map((i) => `assets/${css[i]}.css`) }
+  return out
+}
 
 /** Shown for a route whose module is missing or cannot be fetched. */
 export const NoScreen = defineComponent({ name: 'NoScreen', render: () => null })
