@@ -2,18 +2,14 @@ import { areaState, day, fail, ok, op, type Ctx, type Operations, type State } f
 import { empByLogin } from '../data/users'
 import { fareOf, flightDay, parseCacheId } from '../data/flights'
 import { CITY_OF, FLIGHT_INSURANCE, SEAT_REQUEST_AT, WEEK } from '../data/flightOrder'
+import { addOrder, findOrder, newOrderId, orderStore, type DemoOrder } from '../data/orders'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
 
 /** A booked flight order, in the form `tkQuery.orderDetail` answers it. */
-export interface FlightOrder {
-  id: string
-  orderNo: string
-  /** who booked it: login name and company */
-  owner: string
-  corpId: string
+export interface FlightOrder extends DemoOrder {
   tripType: number
   realOrderStatus: number
   orderStatusRemark: string
@@ -50,17 +46,17 @@ export interface FlightOrder {
 }
 
 interface Area {
-  orders: FlightOrder[]
-  seq: number
   lastBookOrder?: Record<string, unknown>
   lastBookBx?: Record<string, unknown>
 }
 
-const area = (ctx: Pick<Ctx, 'state'>): Area => areaState(ctx as Ctx, 'flightOrder', () => ({ orders: [], seq: 0 }))
+const area = (ctx: Pick<Ctx, 'state'>): Area => areaState(ctx as Ctx, 'flightOrder', () => ({}))
 
-/** Every flight order booked since the last reset (payment, order list and details read them). */
+const FLIGHT = 11001
+
+/** Every flight order of the order store (the ones booked since the last reset among them). */
 export function bookedFlightOrders(ctx: Pick<Ctx, 'state'>): FlightOrder[] {
-  return area(ctx).orders
+  return [...orderStore(ctx as Ctx).values()].filter((o): o is FlightOrder => o.orderType === FLIGHT)
 }
 
 /** The last booking and insurance requests as received. */
@@ -69,7 +65,11 @@ export function lastFlightOrderRequests(state: State): { bookOrder?: Record<stri
   return { bookOrder: a.lastBookOrder, bookBx: a.lastBookBx }
 }
 
-const mine = (ctx: Ctx, o: FlightOrder) => o.owner === ctx.session!.user && o.corpId === ctx.session!.corpId
+/** A flight order of the signed-in employee. */
+function myFlightOrder(ctx: Ctx, id: unknown): FlightOrder | undefined {
+  const o = findOrder(ctx, id)
+  return o && o.orderType === FLIGHT && o.bookerLogin === ctx.session!.user && o.corpId === ctx.session!.corpId ? (o as FlightOrder) : undefined
+}
 
 function weekOf(date: string): string {
   return WEEK[new Date(date + 'T00:00:00').getDay()] ?? ''
@@ -110,7 +110,7 @@ function bookOrder(ctx: Ctx) {
   // The same passenger on the same flight twice is refused.
   for (const leg of legs) {
     for (const x of psgs) {
-      const twice = a.orders.some(
+      const twice = bookedFlightOrders(ctx).some(
         (o) =>
           o.corpId === ctx.session!.corpId &&
           o.orderRangeBeanList.some((r) => r.flightNo === leg.found.flight.flightNo && r.departDate === leg.date) &&
@@ -123,11 +123,11 @@ function bookOrder(ctx: Ctx) {
   const emp = empByLogin(ctx.session!.user)
   const business = num(p.tripType) === 1
   const exempt = emp?.appBook === 1
-  const orders = legs.map((leg) => {
-    a.seq += 1
+  const orders = legs.map((leg, n) => {
+    const { id, orderNo } = newOrderId('TK')
     const { flight, cabin, fare } = leg.found
     const passengers = psgs.map((x) => ({
-      psgId: `P${a.seq}${text(x.sn)}`,
+      psgId: `${id}-${text(x.sn)}`,
       psgName: text(x.psgName),
       psgType: num(x.psgType) || 1,
       idType: text(x.idType),
@@ -142,9 +142,10 @@ function bookOrder(ctx: Ctx) {
     const total = passengers.reduce((s, x) => s + x.salePrice + x.airportFee + x.tax + x.serviceFee, 0)
     const seatRequest = cabin.seatCount !== 'A' && num(cabin.seatCount) <= SEAT_REQUEST_AT
     const order: FlightOrder = {
-      id: `TK${String(a.seq).padStart(6, '0')}`,
-      orderNo: `GN${day(0).replace(/-/g, '')}${String(1000 + a.seq)}`,
-      owner: ctx.session!.user,
+      id,
+      orderNo,
+      orderType: FLIGHT,
+      bookerLogin: ctx.session!.user,
       corpId: ctx.session!.corpId,
       tripType: business ? 1 : 2,
       realOrderStatus: seatRequest ? 1 : 0,
@@ -156,7 +157,7 @@ function bookOrder(ctx: Ctx) {
       paySubjectName: business && emp?.useAccount === 1 ? '公司支付' : '个人支付',
       orderRangeBeanList: [
         {
-          rangeId: `R${a.seq}`,
+          rangeId: `${id}-R${n + 1}`,
           airlineName: flight.airlineName,
           flightNo: flight.flightNo,
           departDate: flight.departDate,
@@ -203,7 +204,7 @@ function bookOrder(ctx: Ctx) {
     }
     return order
   })
-  a.orders.push(...orders)
+  for (const o of orders) addOrder(ctx, o)
   return ok({ orderList: orders.map((o) => ({ orderId: o.id })) })
 }
 
@@ -212,7 +213,7 @@ function bookBx(ctx: Ctx) {
   const a = area(ctx)
   a.lastBookBx = JSON.parse(JSON.stringify(p))
   const ids = text(p.orderId).split(',').filter(Boolean)
-  const orders = ids.map((id) => a.orders.find((o) => o.id === id && mine(ctx, o)))
+  const orders = ids.map((id) => myFlightOrder(ctx, id))
   if (!ids.length || orders.some((o) => !o)) return fail('保险投保失败：订单不存在')
   const products = list(p.bxcpList)
   const insured = list(p.psgList)
@@ -237,10 +238,9 @@ const ops: Operations = {
   '/1.0.0/getBxcpList': op((ctx) => ok(text(ctx.params.cplx) === '10901' ? FLIGHT_INSURANCE : [])),
   '/1.0.0/bookBx': op(bookBx),
   '/1.0.0/orderDetail': op((ctx) => {
-    const id = text(ctx.params.id)
-    const o = area(ctx).orders.find((x) => x.id === id && mine(ctx, x))
+    const o = myFlightOrder(ctx, ctx.params.id)
     if (!o) return fail('订单不存在或已删除')
-    const { owner: _o, corpId: _c, ...detail } = o
+    const { bookerLogin: _b, corpId: _c, ...detail } = o
     return ok(detail)
   }),
 }

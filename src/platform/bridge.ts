@@ -22,6 +22,15 @@ export interface DownloadTask {
 
 export type PayChannel = 'alipay'
 
+/** A payment channel the phone offers. */
+export interface PayChannelInfo {
+  id: string
+  description: string
+  /** false while the channel's service is not installed */
+  serviceReady: boolean
+  installService(): void
+}
+
 export interface Bridge {
   /** Which phone runtime runs the page; null in a browser. */
   readonly runtime: Runtime
@@ -44,8 +53,13 @@ export interface Bridge {
   install(file: string): Promise<void>
   quit(): void
   openInBrowser(url: string): void
-  /** Pays through an app channel with the order text the server signed. */
+  /**
+   * Pays through an app channel with the order text the server signed; a failure rejects
+   * with an error whose `code` is the channel's failure code (62000–62009).
+   */
   pay(channel: PayChannel, orderInfo: string): Promise<void>
+  /** The phone's payment channels; absent in a browser. */
+  payChannels?(): Promise<PayChannelInfo[]>
   call(phone: string): void
   /**
    * The phone's protected credential store (its key store), by user name. Absent where the

@@ -20,3 +20,12 @@ export const mapAk: string = import.meta.env.VITE_PVX_MAP_AK || ''
 
 /** The global function the map script calls once loaded. */
 export const mapCallback: string = import.meta.env.VITE_PVX_MAP_CALLBACK || 'createMap'
+
+/**
+ * Hosts of the payment website whose forms the payment screen submits (https only). A `dev`
+ * build also accepts its own demo server (the page's own host).
+ */
+export const payHosts: readonly string[] = (import.meta.env.VITE_PVX_PAY_HOSTS || 'openapi.alipay.com')
+  .split(',')
+  .map((h: string) => h.trim().toLowerCase())
+  .filter(Boolean)
