@@ -1,0 +1,61 @@
+import { onMounted, reactive } from 'vue'
+import { useRoute } from 'vue-router'
+import type { CityEntry } from '@/records/cities'
+import type { StoredRecord } from '@/records/record'
+import { giveCityAnswer, leaveCityPicker, readCityPickerQuery, type CityAnswer } from './contract'
+import { addSelectLog, searchCities, type ChoiceSource } from './cityRules'
+
+/** What tells one letter-indexed city picker from another. */
+export interface CityPickerSpec {
+  /** The picker's history of choices. */
+  log: StoredRecord<CityEntry[]>
+  /** Identity of a history entry. */
+  identity: 'threeCode' | 'id'
+  /** Fills the caches it needs and gives the hot list and the letter groups. */
+  load(): Promise<{ hot: CityEntry[]; groups: [string, CityEntry[]][] }>
+  /** Fields the search looks in. */
+  fields: readonly (keyof CityEntry & string)[]
+  /** The answer record of a choice. */
+  answer(entry: CityEntry, source: ChoiceSource, backTab: string): CityAnswer
+}
+
+/** State and actions of a city picker: the route's return, history, search and choice. */
+export function useCityPicker(spec: CityPickerSpec) {
+  const route = useRoute()
+  const state = reactive({
+    urlPath: '',
+    backTab: '',
+    groups: [] as [string, CityEntry[]][],
+    hot: [] as CityEntry[],
+    history: [] as CityEntry[],
+    results: [] as CityEntry[],
+    ifSearch: false,
+  })
+
+  onMounted(async () => {
+    const q = readCityPickerQuery(route.query)
+    state.urlPath = q.urlPath
+    state.backTab = q.backTab
+    const log = spec.log.get()
+    if (Array.isArray(log)) state.history = log
+    const { hot, groups } = await spec.load()
+    state.hot = hot
+    state.groups = groups
+  })
+
+  function search(keyword: string): void {
+    state.ifSearch = keyword !== ''
+    state.results = searchCities(state.groups, keyword, spec.fields)
+  }
+
+  /** A choice from the history leaves the history as it is. */
+  function choose(entry: CityEntry, source: ChoiceSource): void {
+    const answer = spec.answer(entry, source, state.backTab)
+    if (source !== 'history') spec.log.set(addSelectLog(state.history, answer as CityEntry, spec.identity))
+    giveCityAnswer(answer, state.urlPath)
+  }
+
+  const back = () => leaveCityPicker(state.urlPath)
+
+  return { state, search, choose, back }
+}
