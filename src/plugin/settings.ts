@@ -1,3 +1,5 @@
+import env from '@env'
+
 /** Settings of the build that are not the environment's. */
 
 /** The agency's tenant id that sign-in sends until the domain's page settings replace it. */
@@ -6,11 +8,16 @@ export const allComId: string = import.meta.env.VITE_PVX_ALL_COM_ID || '8f3b2a1c
 /** The agency's 24-hour booking hotline, called from the home screen and the user centre. */
 export const hotline: string = import.meta.env.VITE_PVX_HOTLINE || '400-820-5166'
 
-/** Hosts of the corporate portals whose return addresses the app follows. */
-export const portalHosts: readonly string[] = (import.meta.env.VITE_PVX_PORTAL_HOSTS || 'portal.parvenox.cn,localhost,127.0.0.1')
-  .split(',')
-  .map((h: string) => h.trim().toLowerCase())
-  .filter(Boolean)
+const hostList = (text: string): string[] =>
+  text
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean)
+
+/** Hosts of the corporate portals whose return addresses the app follows; `dev` adds this machine. */
+export const portalHosts: readonly string[] = hostList(
+  import.meta.env.VITE_PVX_PORTAL_HOSTS || (env.name === 'dev' ? 'portal.parvenox.cn,localhost,127.0.0.1' : 'portal.parvenox.cn'),
+)
 
 /** Path and interface version of the map service's script, under the environment's `mapOrigin`. */
 export const mapScript: string = import.meta.env.VITE_PVX_MAP_SCRIPT || '/api?v=3.0'
@@ -25,7 +32,4 @@ export const mapCallback: string = import.meta.env.VITE_PVX_MAP_CALLBACK || 'cre
  * Hosts of the payment website whose forms the payment screen submits (https only). A `dev`
  * build also accepts its own demo server (the page's own host).
  */
-export const payHosts: readonly string[] = (import.meta.env.VITE_PVX_PAY_HOSTS || 'openapi.alipay.com')
-  .split(',')
-  .map((h: string) => h.trim().toLowerCase())
-  .filter(Boolean)
+export const payHosts: readonly string[] = hostList(import.meta.env.VITE_PVX_PAY_HOSTS || 'openapi.alipay.com')

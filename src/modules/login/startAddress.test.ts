@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { portalRoute, startMode, startRecord, withoutQuery } from './startAddress'
 
 const T32 = '5f2b8c1e9a7d4e3f8b6c0a1d2e4f6a8b'
@@ -79,5 +79,24 @@ describe('kept start query', () => {
 
   it('drops the query from the address, keeping path and fragment', () => {
     expect(withoutQuery('https://m.example.cn/app/?token=p1&x=2#/tkQuery?type=home')).toBe('/app/#/tkQuery?type=home')
+  })
+})
+
+describe('return to the portal', () => {
+  it.each([
+    ['a listed host', 'lmth.emoh%2Fnc.xonevrap.latrop', 'http://portal.parvenox.cn/home.html'],
+    ['an unlisted host', 'lmth.emoh%2Fnc.live', undefined],
+  ])('on %s', async (_, reversed, followed) => {
+    const { qlParams } = await import('@/records/login')
+    const { leaveForPortal } = await import('@/plugin/portal')
+    const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => {})
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {})
+    qlParams.set(startRecord(at(`searchType=flightList&token=p1&returnUrl=${reversed}`)))
+    expect(leaveForPortal()).toBe(true)
+    if (followed) expect(replace).toHaveBeenCalledWith(followed)
+    else expect(replace).not.toHaveBeenCalled()
+    expect(back).toHaveBeenCalledTimes(followed ? 0 : 1)
+    replace.mockRestore()
+    back.mockRestore()
   })
 })
