@@ -60,4 +60,31 @@ describe('start page', () => {
     expect(await app.page.locator('#app *:not(.pvx-mask):visible').count()).toBe(0)
     expect(app.problems).toEqual([])
   })
+
+  it('corrects a path without its leading "/" in place and matches paths in any letter case', async () => {
+    await app.page.goto(`${app.server.url}/#/SetPass`)
+    await app.page.evaluate(() => {
+      window.location.hash = '#forgetPass?x=1'
+    })
+    await app.page.waitForFunction(() => window.location.hash === '#/forgetPass?x=1')
+    await app.page.waitForSelector('#app input')
+    // the uncorrected fragment left no entry of its own: one step back is the screen before
+    await app.page.goBack()
+    await app.page.waitForFunction(() => window.location.hash === '#/SetPass')
+    await app.page.evaluate(() => {
+      window.location.hash = '#/FORGETPASS'
+    })
+    await app.page.waitForSelector('#app input')
+    expect(app.problems).toEqual([])
+  })
+
+  it('loads every screen chunk and style sheet with the version query', async () => {
+    const fetched: string[] = []
+    app.page.on('request', (r) => fetched.push(r.url()))
+    await app.page.goto(`${app.server.url}/#/forgetPass`)
+    await app.page.waitForSelector('#app input')
+    const screenFiles = fetched.filter((u) => /\/assets\/login_/.test(u))
+    expect(screenFiles.length).toBeGreaterThan(0)
+    for (const u of screenFiles) expect(u).toMatch(/\.(js|css)\?_v=20170622&/)
+  })
 })
