@@ -17,13 +17,13 @@ export const CLASSES: Record<string, { id: string; cName: string }[]> = {
     { id: '10399', cName: '其他' },
   ],
   '130': [
-    { id: '13001', cName: '自愿退票' },
+    { id: '13001', cName: '客人自愿退票' },
     { id: '13002', cName: '航班延误或取消' },
     { id: '13003', cName: '旅客因病无法乘机（需医院证明）' },
     { id: '13004', cName: '航班时刻变更' },
   ],
   '132': [
-    { id: '13201', cName: '自愿改签' },
+    { id: '13201', cName: '客人自愿改签' },
     { id: '13202', cName: '航班延误或取消' },
     { id: '13203', cName: '旅客因病改期（需医院证明）' },
     { id: '13204', cName: '航班时刻变更' },

@@ -440,7 +440,7 @@ export function seedFlightOrders(today: Date): DemoOrder[] {
 
   const refunds = [
     refundOrder(refunded, 'RF7101', 0, ['TK7006-R1'], {
-      applyDate: at(-2, '09:12'), refundStatusRemark: '已退款', refundReasonVip: '出差取消', refundResaon: '自愿退票',
+      applyDate: at(-2, '09:12'), refundStatusRemark: '已退款', refundReasonVip: '出差取消', refundResaon: '客人自愿退票',
       refundStatus: 6, isShowCancleRefund: 0, vipStatus: 2, cuRefundAmount: 1049,
     }),
     refundOrder(refunded, 'RF7102', 1, ['TK7006-R1'], {

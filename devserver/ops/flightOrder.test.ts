@@ -47,7 +47,7 @@ describe('demo flight orders', () => {
     expect(bx.errCode).toBe(1)
     const detail = (await get('/1.0.0/orderDetail?id=' + ids[1])).data
     expect(detail).toMatchObject({ id: ids[1], bxPrice: 20, isShowPay: 1, isShowApproval: 0, orderRangeBeanList: [{ departCityName: '上海', arriveCityName: '北京' }] })
-    expect(bookedFlightOrders({ state: demo.state })).toHaveLength(2)
+    expect(bookedFlightOrders({ state: demo.state }).filter((o) => ids.includes(o.id))).toHaveLength(2)
 
     const again = await post('/1.0.0/bookOrder', order([legs[0]]))
     expect(again.errCode).not.toBe(1)

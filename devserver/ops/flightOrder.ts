@@ -237,11 +237,5 @@ const ops: Operations = {
   '/1.0.0/bookOrder': op(bookOrder),
   '/1.0.0/getBxcpList': op((ctx) => ok(text(ctx.params.cplx) === '10901' ? FLIGHT_INSURANCE : [])),
   '/1.0.0/bookBx': op(bookBx),
-  '/1.0.0/orderDetail': op((ctx) => {
-    const o = myFlightOrder(ctx, ctx.params.id)
-    if (!o) return fail('订单不存在或已删除')
-    const { bookerLogin: _b, corpId: _c, ...detail } = o
-    return ok(detail)
-  }),
 }
 export default ops

@@ -457,6 +457,26 @@ export interface ReasonChooserQuery {
   orderId: string
 }
 
+/** The voluntary reasons: never offered, sent by the forms when no involuntary reason is named. */
+export const VOLUNTARY_CHANGE_REASON = '13201'
+export const VOLUNTARY_REFUND_REASON = '13001'
+
+/** The chooser's title and class list by the form and the kind of reason. */
+export function reasonClass(type: string, refundType: string): { title: string; parNo: string } {
+  const table: Record<string, { title: string; parNo: string }> = {
+    'applyAlterTicket/1': { title: '选择企业改签原因', parNo: '134' },
+    'applyAlterTicket/2': { title: '选择非自愿改签原因', parNo: '132' },
+    'applyRefundTicket/1': { title: '选择企业退票原因', parNo: '135' },
+    'applyRefundTicket/2': { title: '选择非自愿退票原因', parNo: '130' },
+  }
+  return table[`${type}/${refundType}`] ?? { title: '', parNo: '' }
+}
+
+/** The entries the chooser shows: all but the voluntary ones, in the reply's order. */
+export function offeredReasons<T extends { id?: unknown }>(list: T[]): T[] {
+  return list.filter((e) => String(e.id) !== VOLUNTARY_CHANGE_REASON && String(e.id) !== VOLUNTARY_REFUND_REASON)
+}
+
 export function openReasonChooser(q: ReasonChooserQuery): void {
   goPath(withQuery(PICKER_ROUTES.reason, { type: q.type, refundType: q.refundType, orderId: q.orderId }))
 }

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loginUserInfo } from '../devserver/data/users'
+import { startApp, type App } from './harness'
+
+describe('flight after-sales', () => {
+  let app: App
+  const token = 'e2e-after-sales'
+  beforeAll(async () => {
+    app = await startApp()
+    app.server.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
+    const records = { access_token: token, userInfo: JSON.stringify(loginUserInfo('zhangsan', 'C1001')) }
+    await app.page.addInitScript((r: Record<string, string>) => {
+      if (sessionStorage.getItem('access_token')) return
+      for (const [k, v] of Object.entries(r)) sessionStorage.setItem(k, v)
+    }, records)
+  })
+  afterAll(() => app?.close())
+
+  it('refunds a ticket of a paid order with a company reason and follows the refund', async () => {
+    const { page } = app
+    await app.open('/tkOrderDetails?orderId=TK7002')
+    await page.getByText('订单详情').waitFor()
+    await expect.poll(() => page.textContent('[data-test="status"]')).toBe('已出票')
+    await page.click('[data-test="act-refund"]')
+    await page.waitForURL(/#\/applyRefundTicket\?orderId=TK7002/)
+
+    await page.locator('[data-test="segTick"]').first().click()
+    await page.locator('[data-test="passenger"]', { hasText: '张三' }).locator('[data-test="psgTick"]').click()
+    await page.click('[data-test="companyReason"]')
+    await page.waitForURL(/#\/chooseCompanyReason\?type=applyRefundTicket&refundType=1&orderId=TK7002/)
+    await page.getByText('选择企业退票原因').waitFor()
+    await page.locator('[data-test="reason"]', { hasText: '行程计划变更' }).click()
+    await page.waitForURL(/#\/applyRefundTicket\?refundType=1&chooseReason=/)
+    await expect.poll(() => page.textContent('[data-test="companyReason"]')).toContain('行程计划变更')
+
+    await page.click('[data-test="submit"]')
+    await page.waitForURL(/#\/refundTicketCompelete\?refundIdList=/)
+    await page.getByText('申请退票完成').waitFor()
+    await page.getByText('已成功提交退票申请').waitFor()
+    expect(await page.textContent('[data-test="refundDone"]')).toContain('退票人:张三')
+
+    await page.click('[data-test="details"]')
+    await page.waitForURL(/#\/refundTicketDetail\?refundId=/)
+    await page.getByText('退票进度').waitFor()
+    await expect.poll(() => page.textContent('[data-test="status"]')).toBe('待送审')
+    expect(await page.textContent('.as-card')).toContain('退票原因 : 客人自愿退票')
+    expect(await page.textContent('[data-test="bar"]')).toContain('待定')
+    expect(app.problems).toEqual([])
+  })
+
+  it('cancels an unpaid order after the confirm', async () => {
+    const { page } = app
+    await app.open('/tkOrderDetails?orderId=TK7001')
+    await expect.poll(() => page.textContent('[data-test="status"]')).toBe('待支付')
+    await page.click('[data-test="act-cancel"]')
+    await page.getByText('确定取消订单吗?').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByText('取消成功！').waitFor()
+    await page.getByRole('button', { name: '知道了' }).click()
+    await expect.poll(() => page.textContent('[data-test="status"]')).toBe('已取消')
+    expect(await page.locator('[data-test="bar"] .van-button').count()).toBe(0)
+    expect(app.problems).toEqual([])
+  })
+})

@@ -1,0 +1,52 @@
+import { useRoute, type LocationQuery } from 'vue-router'
+import { queryText } from '@/modules/control/contract'
+
+/** The approval details route that shows the flight, hotel and train details inside itself. */
+export const APPROVAL_DETAIL = '/approvalDetail'
+/** The `type` links of an embedded screen carry, so the screens they open return by history. */
+export const EMBEDDED_TYPE = 'approvalDetail'
+
+/** Whether a route path is the approval details (paths match case-insensitively). */
+export const isApprovalDetailPath = (path: string): boolean => path.toLowerCase() === APPROVAL_DETAIL.toLowerCase()
+
+/** The approval route's query field holding the document id, by order type. */
+const ID_FIELD: Record<string, string> = { '11002': 'refundId', '11003': 'changeId' }
+export const approvalIdField = (orderType: number | string): string => ID_FIELD[String(orderType)] ?? 'orderId'
+
+/** The document id of an order type from the approval route's query. */
+export function approvalDocId(query: LocationQuery, orderType: number | string): string {
+  return queryText(query[approvalIdField(orderType)]) ?? ''
+}
+
+export interface Embedded {
+  /** the screen is shown inside the approval details */
+  embedded: boolean
+  /** hide the screen's own header and bottom bar (back arrow, totals, action buttons) */
+  hideBars: boolean
+  /** `type` to add to links to related documents; undefined when standalone */
+  linkType: typeof EMBEDDED_TYPE | undefined
+  /**
+   * The document id: embedded, from the approval route's field of the order type; standalone,
+   * the first of the screen's own query fields that is set.
+   */
+  docId(orderType: number | string, ...ownFields: string[]): string
+}
+
+/** For details screens that may run inside the approval details. Decided once, at setup. */
+export function useEmbedded(): Embedded {
+  const route = useRoute()
+  const embedded = isApprovalDetailPath(route.path)
+  return {
+    embedded,
+    hideBars: embedded,
+    linkType: embedded ? EMBEDDED_TYPE : undefined,
+    docId(orderType, ...ownFields) {
+      if (embedded) return approvalDocId(route.query, orderType)
+      for (const f of ownFields) {
+        const v = queryText(route.query[f])
+        if (v) return v
+      }
+      return ''
+    },
+  }
+}
