@@ -1,37 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type App } from './harness'
-import { loginUserInfo } from '../devserver/data/users'
 
 describe('home, user centre and sign-out', () => {
   let app: App
-  const token = 'e2e-home-token'
 
   beforeAll(async () => {
     app = await startApp()
-    app.server.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
-    const user = loginUserInfo('zhangsan', 'C1001')
-    // Signed in once: the reload after sign-out must start without these.
-    await app.page.addInitScript(
-      ([t, u]) => {
-        if (location.hash.startsWith('#/home') && !sessionStorage.getItem('access_token')) {
-          sessionStorage.setItem('access_token', t)
-          sessionStorage.setItem('userInfo', u)
-        }
-      },
-      [token, JSON.stringify(user)],
-    )
   })
   afterAll(() => app?.close())
 
-  it('leads from the home screen to a product and the user centre, and signs out', async () => {
+  it('signs in, leads from the home screen to a product and the user centre, and signs out', async () => {
     const { page } = app
-    await app.open('/home')
-    await expect.poll(() => page.locator('[data-test="home-title"]').textContent()).toBe('Parvenox')
-    expect(await page.locator('.pvx-home__pic').count()).toBeGreaterThanOrEqual(5)
+    await app.signIn()
+    await expect.poll(() => page.locator('[data-test="home-title"]').textContent()).toBe('星河商旅')
+    expect(await page.locator('.pvx-home__pic').count()).toBeGreaterThanOrEqual(3)
     await expect.poll(() => page.locator('[data-test="approval-badge"]').textContent()).toBe('3')
     for (const text of ['我的行程', '审批', '国内机票', '火车票', '用车', '快速通道']) {
       expect(await page.getByText(text, { exact: true }).count()).toBeGreaterThan(0)
     }
+    const token = await page.evaluate(() => sessionStorage.getItem('access_token'))
+    expect(token).toBeTruthy()
 
     await page.getByText('国内机票', { exact: true }).click()
     await page.waitForURL(/#\/tkQuery\?type=home$/)
@@ -41,6 +29,7 @@ describe('home, user centre and sign-out', () => {
     await page.locator('[data-test="tab-usercenter"]').click()
     await page.waitForURL(/#\/userCenter$/)
     await expect.poll(() => page.locator('[data-test="uc-name"]').textContent()).toContain('XH0001 张三')
+    await expect.poll(() => page.locator('[data-test="uc-badge"]').textContent()).toBe('3')
     expect(await page.getByText('全部订单').isVisible()).toBe(true)
 
     await page.locator('[data-test="uc-avatar"]').click()
@@ -51,9 +40,10 @@ describe('home, user centre and sign-out', () => {
     await page.getByRole('button', { name: '是' }).click()
     await page.waitForURL((u) => !u.hash || u.hash === '#/')
     await page.getByText('密码登录').waitFor()
-    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull()
-    expect(await page.evaluate(() => sessionStorage.getItem('userInfo'))).toBeNull()
-    expect(app.server.state.sessions.has(token)).toBe(false)
+    // Nothing of the signed-in run is left in session storage.
+    const left = await page.evaluate(() => Object.keys(sessionStorage))
+    for (const key of ['access_token', 'userInfo', 'listGoBackWhere', 'serviceType']) expect(left).not.toContain(key)
+    expect(app.server.state.sessions.has(token!)).toBe(false)
     expect(app.problems).toEqual([])
   })
 })

@@ -126,8 +126,9 @@ function bookOrder(ctx: Ctx) {
   const orders = legs.map((leg, n) => {
     const { id, orderNo } = newOrderId('TK')
     const { flight, cabin, fare } = leg.found
-    const passengers = psgs.map((x) => ({
-      psgId: `${id}-${text(x.sn)}`,
+    const passengers = psgs.map((x, i) => ({
+      psgId: `${id}-P${i + 1}`,
+      sn: num(x.sn),
       psgName: text(x.psgName),
       psgType: num(x.psgType) || 1,
       idType: text(x.idType),
@@ -224,8 +225,13 @@ function bookBx(ctx: Ctx) {
   const each = products.reduce((s, x) => s + num(FLIGHT_INSURANCE.find((b) => b.bxid === text(x.bxid))?.saleprice), 0)
   for (const o of orders as FlightOrder[]) {
     o.bxcpList = products
+    // Colleagues and contacts are numbered apart and listed in booking order: each entry is
+    // the next passenger not yet taken that carries its number.
+    const taken = new Set<number>()
     o.bbrList = insured.map((x) => {
-      const psg = o.orderPsgBeanList[num(x.sn) - 1]
+      const i = o.orderPsgBeanList.findIndex((q, k) => !taken.has(k) && num(q.sn) === num(x.sn))
+      if (i >= 0) taken.add(i)
+      const psg = o.orderPsgBeanList[i]
       return { sn: num(x.sn), bbr: text(psg?.psgName), bIdNo: text(psg?.idNo), birthDate: text(x.birthDate) }
     })
     o.bxPrice = each * insured.length

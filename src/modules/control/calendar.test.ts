@@ -15,6 +15,7 @@ describe('calendar modes', () => {
     ['dayRange 0 is no width', { zdday: '2017-09-03', dayRange: '0' }, 'open', '2017-08-28', '2018-07-31'],
     ['unset zdday text is ignored', { zdday: 'undefined', dayRange: '3' }, 'open', '2017-08-28', '2018-07-31'],
     ['a range wholly past falls back to the open mode', { zdday: '2017-08-01', dayRange: '3' }, 'open', '2017-08-28', '2018-07-31'],
+    ['a history span that ends before it starts falls back to the open mode', { beforeDay: '1', stday: '2017-09-01', enday: '2017-08-01', zdday: '2017-08-20' }, 'open', '2017-08-28', '2018-07-31'],
   ])('%s', (_name, query, mode, first, last) => {
     const plan = planCalendar(query, NOW)
     expect(plan.mode).toBe(mode)

@@ -75,7 +75,8 @@ export function planCalendar(q: CalendarQuery, now: Date, selDate?: string): Cal
   const beforeDay = String(q.beforeDay ?? '')
   const last = normal(selDate)
 
-  if (beforeDay === '1' && stday && enday && zdday && stday <= enday) {
+  if (beforeDay === '1' && stday && enday && zdday) {
+    if (stday > enday) return openPlan(today, last)
     const s = toDate(stday)!
     return { mode: 'historySpan', year: s.year(), month: s.month() + 1, months: mon(stday, enday), rangeStart: stday, rangeEnd: enday, marked: zdday }
   }

@@ -108,6 +108,34 @@ describe('traveller picker', () => {
     expect(window.location.hash).toBe('#/tkOrderEdit?dan=&type=cxr')
   })
 
+  it('an outsider chosen earlier keeps its chip and counts in a colleagues-only visit', async () => {
+    tkcxrlinker.set([{ contactsId: 'L1', chName: '钱多多', checked: true, ishow: true }])
+    cxrlist.set(Object.fromEntries(PAGE1.slice(0, 8).map((r) => [r.empId, { ...r, checked: true }])))
+    const w = await open({ type: 'tkQuery', isYs: 'false', wlcor: 'false', bookStyle: '1' })
+    expect(callsOf('user.vipEmpContactsGetList')).toEqual([])
+    expect(chips(w)).toHaveLength(9)
+    await rows(w)[10].trigger('click')
+    expect(toast).toHaveBeenCalledWith('达到单个订单人数上限')
+    expect(Object.keys(cxrlist.get()!)).toHaveLength(8)
+
+    await w.findAll('.pvx-chip').find((c) => c.text() === '钱多多')!.trigger('click')
+    expect(tkcxrlinker.get()![0].checked).toBe(false)
+    await rows(w)[10].trigger('click')
+    expect(Object.keys(cxrlist.get()!)).toHaveLength(9)
+  })
+
+  it('the application form’s picker keeps its outsiders tab on the return from the contact editor', async () => {
+    let w = await open({ type: 'application', isYs: 'false', wlcor: 'false', bookStyle: '2' }, 2)
+    await w.find('.pvx-cxr-add').trigger('click')
+    expect(window.location.hash).toBe('#/addCommonContacts?type=cxr&addlinker=1')
+    w.unmount()
+    w = await open({ addlinker: '1' }, 2)
+    expect(w.text()).toContain('外来人员')
+    expect(callsOf('user.vipEmpContactsGetList')).toHaveLength(2)
+    await w.find('.pvx-pick-done').trigger('click')
+    expect(window.location.hash).toBe('#/application?dan=&type=cxr')
+  })
+
   it('application travellers: no request, the stored rows are the list', async () => {
     tkcxrlist.set([{ ...emp(3), cxrName: '陈静（财务）', checked: true, ishow: true }])
     const w = await open({ type: 'tkQuery', isYs: 'false', wlcor: 'false', bookStyle: '2', showXc: 'true' }, 2)

@@ -28,7 +28,7 @@ async function open(screen: Component, path: string) {
     { global: { plugins: [router] } },
   )
   await flushPromises()
-  return w
+  return Object.assign(w, { router })
 }
 
 const QIAN = { contactsId: 'L5001', chName: '钱多多', phoneNumber: '13611112222', idNumber: '110105198707076543' }
@@ -107,6 +107,11 @@ describe('contact editor', () => {
     await id.setValue('320102199108088765')
     await phone.setValue('13912345678')
     expect(commCont.get()).toMatchObject({ chName: '周芳', type: 'cxr', addlinker: '1' })
+    // A return in history from the passport editor lands on the bare address and keeps the typing.
+    expect(w.router.currentRoute.value.fullPath).toBe('/addCommonContacts')
+    const back = await open(AddCommonContacts, '/addCommonContacts')
+    expect((back.findAll('input')[0].element as HTMLInputElement).value).toBe('周芳')
+    back.unmount()
     await w.find('[data-test="cc-save"]').trigger('click')
     await flushPromises()
     const sent = callsOf('user.vipEmpContactsEdit')[0] as Record<string, unknown>

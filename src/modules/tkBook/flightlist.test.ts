@@ -6,6 +6,7 @@ import { fakeBridge } from '@/platform/fake'
 import { getDateMing } from '@/plugin/common'
 import { tkSearchInfo } from '@/records/flight'
 import { tkFlightList, tkScreenlist, type FlightAnswer } from '@/records/flightFares'
+import { dateText } from './flightRows'
 import { userInfo } from '@/records/user'
 
 interface Call {
@@ -100,12 +101,25 @@ describe('flight list', () => {
   it('back from the filter keeps the return leg and searches nothing', async () => {
     tkFlightList.set(answer)
     tkScreenlist.set('18:00-24:00||||')
-    const w = await open('?mark=tkScreen&wf=2')
+    const shownDay = getDateMing(today, 4)
+    const w = await open(`?mark=tkScreen&wf=2&date1=${shownDay}`)
     await param(10994).ok({ value1: '0' })
     await param(10999).ok({ value1: '0' })
     expect(find('tkQuery.queryFlight')).toBeUndefined()
     expect(w.find('[data-test="title"]').text()).toBe('上海北京')
     expect(rows(w)).toEqual(['MU1', 'CA2'])
+    // the day the list showed before the filter, not the record's return date
+    expect(w.find('[data-test="dateText"]').text()).toContain(dateText(shownDay))
+  })
+
+  it('a new search after a time-out takes the record date once; the next day is then asked for', async () => {
+    const w = await open('?againQuery=1')
+    await param(10994).ok({ value1: '0' })
+    await param(10999).ok({ value1: '0' })
+    await find('tkQuery.queryFlight')!.ok(answer)
+    await w.find('[data-test="nextDay"]').trigger('click')
+    const days = calls.filter((c) => c.id === 'tkQuery.queryFlight').map((c) => c.param.departDate)
+    expect(days).toEqual([today, getDateMing(today, 1)])
   })
 
   it('a failed search shows its tips and clears the overlay', async () => {

@@ -137,7 +137,8 @@ describe('booking request', () => {
       psgList: [
         // booked on the passport the editor chose, though an ID number is on file
         { empId: 'E1', idType: 'ID', idno: 'E12345678', phoneNumber: '13800138000', psgName: '张三', psgType: 1, sex: '1', sn: 1 },
-        { empId: 'L1', idType: 'NI', idno: '110105198707076543', phoneNumber: '13611112222', psgName: '钱多多', psgType: 2, sex: '2', sn: 2 },
+        // contacts are numbered from 1 again
+        { empId: 'L1', idType: 'NI', idno: '110105198707076543', phoneNumber: '13611112222', psgName: '钱多多', psgType: 2, sex: '2', sn: 1 },
       ],
       rangeList: [
         { cacheId: 'PEK.SHA.2030-05-10', priceId: 'p-MU5101', rangeList: '2030-05-10_MU5101_Y', reasonCode: 'R01', reasonDesc: '会议时间临时调整' },
@@ -178,10 +179,10 @@ describe('booking request', () => {
       psgList: [
         { birthDate: '1990-03-07', sn: 1 },
         { birthDate: '1988-11-11', sn: 2 },
-        { birthDate: '1987-07-07', sn: 3 },
+        { birthDate: '1987-07-07', sn: 1 },
       ],
     })
-    expect(booked.map((p) => [p.psgName, p.sn])).toEqual([['张三', 1], ['李四', 2], ['钱多多', 3]])
+    expect(booked.map((p) => [p.psgName, p.sn])).toEqual([['张三', 1], ['李四', 2], ['钱多多', 1]])
   })
 })
 

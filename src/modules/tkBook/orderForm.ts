@@ -89,9 +89,9 @@ export interface Passenger {
 }
 
 /**
- * The passengers of the booking: ticked colleagues in list order, then the ticked contacts
- * where they are booked. One number runs through them all, so that each number names one
- * passenger of the order (the insurance booking refers to them by it).
+ * The passengers of the booking: ticked colleagues in list order, numbered from 1, then the
+ * ticked contacts where they are booked, numbered from 1 again. The insurance booking lists
+ * them in the same order under the same numbers.
  */
 export function passengers(f: OrderForm): Passenger[] {
   const out: Passenger[] = []
@@ -103,6 +103,7 @@ export function passengers(f: OrderForm): Passenger[] {
     })
   }
   if (contactsBooked(f)) {
+    const colleagues = out.length
     for (const c of ticked(f.contacts)) {
       out.push({
         contact: true,
@@ -114,7 +115,7 @@ export function passengers(f: OrderForm): Passenger[] {
           psgName: text(c.chName),
           psgType: Number(c.cxrType) || 1,
           sex: text(c.sex),
-          sn: out.length + 1,
+          sn: out.length - colleagues + 1,
         },
       })
     }

@@ -1,0 +1,50 @@
+import { fail, ok, op, type Ctx, type Envelope, type Operations } from '../lib'
+import { findOrder, type DemoOrder } from '../data/orders'
+import '../data/orderList'
+
+/** Details and cancels of the car, airport-service and valet-parking orders the payment screen and the order list use. */
+
+
+function mine(ctx: Ctx, type: number): DemoOrder | Envelope {
+  const o = findOrder(ctx, ctx.params.orderId)
+  const s = ctx.session!
+  if (!o || o.orderType !== type || o.corpId !== s.corpId || o.bookerLogin !== s.user) return fail('订单不存在或已删除')
+  return o
+}
+const refused = (x: DemoOrder | Envelope): x is Envelope => !('orderType' in x)
+
+function cancel(ctx: Ctx, type: number): Envelope {
+  const o = mine(ctx, type)
+  if (refused(o)) return o
+  if (o.dispatched) return fail('车辆已派出，订单无法取消，请联系客服')
+  if (o.cancelled) return fail('订单已取消')
+  Object.assign(o, {
+    cancelled: true, orderStatusRemark: '已取消', isShowPay: 0, isShowCancel: 0, isShowApproval: 0, isShowRefund: 0, isShowEndorse: 0,
+  })
+  return ok(null)
+}
+
+const pick = (o: DemoOrder, fields: string[]) => Object.fromEntries(fields.map((f) => [f, o[f] ?? '']))
+
+const ops: Operations = {
+  '/1.0.0/QueryCarOrderDetail': op((ctx) => {
+    const o = mine(ctx, 11018)
+    if (refused(o)) return o
+    return ok({
+      orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark,
+      ...pick(o, ['useVehicleFee', 'vehicleTypeName', 'cityName', 'rangeType', 'orderTypeName', 'startTime', 'useDays']),
+    })
+  }),
+  '/1.0.0/cancelCarOrder': op((ctx) => cancel(ctx, 11018)),
+  '/1.0.0/queryServiceOrderDetail': op((ctx) => {
+    const o = mine(ctx, 11012)
+    if (refused(o)) return o
+    return ok({
+      orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark,
+      ...pick(o, ['totalPrice', 'serviceType', 'serviceName', 'cityName', 'airportName', 'terminal']),
+    })
+  }),
+  '/1.0.0/cancelServiceOrder': op((ctx) => cancel(ctx, 11012)),
+  '/1.0.0/cancelParkOrder': op((ctx) => cancel(ctx, 11014)),
+}
+export default ops

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { day, type Ctx } from '../devserver/lib'
+import { loginUserInfo } from '../devserver/data/users'
+import { findOrder } from '../devserver/data/orders'
+import { startApp, type App } from './harness'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any
+
+describe('payment and the order list', () => {
+  let app: App
+  const token = 'e2e-pay-token'
+
+  beforeAll(async () => {
+    app = await startApp()
+    app.server.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
+    const user = JSON.stringify(loginUserInfo('zhangsan', 'C1001'))
+    // The payment website returns by loading the page afresh: the session stays.
+    await app.page.addInitScript(
+      ([t, u]) => {
+        if (sessionStorage.getItem('access_token')) return
+        sessionStorage.setItem('access_token', t)
+        sessionStorage.setItem('userInfo', u)
+      },
+      [token, user],
+    )
+  })
+  afterAll(() => app?.close())
+
+  const post = (path: string, body: unknown): Promise<Json> =>
+    fetch(app.server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())
+
+  /** Books a private one-way flight on the demo server and returns its order. */
+  async function bookFlight(offset: number): Promise<{ id: string; flightNo: string }> {
+    const { data } = await post('/1.0.0/queryFlight', { departAirport: 'PEK', arriveAirport: 'SHA', departDate: day(offset), tripType: 2 })
+    for (const f of Object.values<Json>(data.flightMap))
+      for (const c of Object.values<Json>(f.cabinMap))
+        if (c.seatCount === 'A' && c.priceList.length) {
+          const leg = { cacheId: data.cacheId, priceId: c.priceList[0], rangeList: `${f.departDate}_${f.flightNo}_${c.cabin}`, reasonCode: '', reasonDesc: '' }
+          const psg = { empId: 'E2001', idType: 'NI', idno: '110101199003071234', phoneNumber: '13800138000', psgName: '张三', psgType: 1, sex: '1', sn: 1 }
+          const booked = await post('/1.0.0/bookOrder', { linkMan: '张三', linkTel: '13800138000', linkEmail: '', tripType: 2, rangeType: 1, psgList: [psg], rangeList: [leg] })
+          expect(booked.errCode).toBe(1)
+          return { id: booked.data.orderList[0].orderId, flightNo: f.flightNo }
+        }
+    throw new Error('no bookable fare')
+  }
+  const stored = (id: string) => findOrder({ state: app.server.state } as Ctx, id)
+
+  it('pays a booked flight with the company account and finds it under "未出行"', async () => {
+    const { page } = app
+    const { id, flightNo } = await bookFlight(5)
+    expect(stored(id)).toMatchObject({ orderType: 11001, isShowPay: 1 })
+
+    await app.open(`/pay?orderId=${id}&orderType=11001`)
+    const company = page.locator('[data-test="pay-subject"]', { hasText: '公司账户' })
+    await company.click()
+    await expect.poll(() => page.locator('[data-test="pay-bar"]').getAttribute('class')).toContain('is-active')
+    await page.locator('[data-test="pay-bar"]').click()
+    await page.waitForURL(new RegExp(`#/paySuccess\\?orderId=${id}&orderType=11001$`))
+    await page.locator('.pvx-paid__big', { hasText: '支付完成' }).waitFor()
+    expect(stored(id)).toMatchObject({ payStatus: 1, isShowPay: 0 })
+
+    await page.locator('[data-test="paid-back"]').click()
+    await page.waitForURL(/#\/allorder\?findType=3$/)
+    await expect.poll(() => page.locator('[data-test="ol-tab-3"]').getAttribute('class')).toContain('is-active')
+    const row = page.locator('[data-test="ol-row"]', { hasText: flightNo })
+    await row.waitFor()
+    expect(await row.locator('[data-test="ol-status"]').textContent()).toBe('已出票')
+    expect(await row.locator('[data-test="ol-act-pay"]').count()).toBe(0)
+    expect(app.problems).toEqual([])
+  })
+
+  it('pays on the payment website and comes back to the success screen still signed in', async () => {
+    const { page } = app
+    const { id } = await bookFlight(6)
+    await app.open(`/pay?orderId=${id}&orderType=11001`)
+    await page.locator('[data-test="pay-subject"]', { hasText: '手机网站支付' }).click()
+    await page.locator('[data-test="pay-bar"]').click()
+    await page.waitForURL(/#\/paySuccess\?out_trade_no=PAY/)
+    await page.locator('.pvx-paid__big', { hasText: '支付完成' }).waitFor()
+    expect(stored(id)).toMatchObject({ payStatus: 1 })
+    await expect.poll(() => page.locator('[data-test="paid-view"]').getAttribute('class')).not.toContain('loading')
+    await page.locator('[data-test="paid-view"]').click()
+    await page.waitForURL(new RegExp(`#/tkOrderDetails\\?orderId=${id}$`))
+    expect(app.problems).toEqual([])
+  })
+})
