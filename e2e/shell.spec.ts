@@ -80,9 +80,11 @@ describe('start page', () => {
 
   it('loads every screen chunk and style sheet with the version query', async () => {
     const fetched: string[] = []
-    app.page.on('request', (r) => fetched.push(r.url()))
-    await app.page.goto(`${app.server.url}/#/forgetPass`)
-    await app.page.waitForSelector('#app input')
+    const page = await app.context.newPage()
+    page.on('request', (r) => fetched.push(r.url()))
+    await page.goto(`${app.server.url}/#/forgetPass`)
+    await page.waitForSelector('#app input')
+    await page.close()
     const screenFiles = fetched.filter((u) => /\/assets\/login_/.test(u))
     expect(screenFiles.length).toBeGreaterThan(0)
     for (const u of screenFiles) expect(u).toMatch(/\.(js|css)\?_v=20170622&/)
