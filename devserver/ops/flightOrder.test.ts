@@ -54,4 +54,16 @@ describe('demo flight orders', () => {
     expect(again.tips).toContain('请勿重复预订')
     expect((await post('/1.0.0/bookBx', { bxcpList: [], cplx: '10901', orderId: 'TK999999', psgList: [] })).tips).toBe('保险投保失败：订单不存在')
   })
+
+  it('insures a colleague and a contact who both carry number 1', async () => {
+    const contact = { ...psg, empId: 'L1', idno: '110105198707076543', psgName: '钱多多', sn: 1 }
+    const booked = await post('/1.0.0/bookOrder', { ...order([await leg('PEK', 'CAN', day(9))]), psgList: [psg, contact] })
+    const id = booked.data.orderList[0].orderId
+    const bx = { bxid: 'BX1001', bxmc: '航空意外伤害保险', bxxz: '1', bxxzmc: '意外险', saleprice: 20, sxgz: 'SX01' }
+    const psgList = [{ birthDate: '1990-03-07', sn: 1 }, { birthDate: '1987-07-07', sn: 1 }]
+    expect((await post('/1.0.0/bookBx', { bxcpList: [bx], cplx: '10901', orderId: id, psgList })).errCode).toBe(1)
+    const o = bookedFlightOrders({ state: demo.state }).find((x) => x.id === id)!
+    expect(o.bbrList.map((b) => b.bbr)).toEqual(['张三', '钱多多'])
+    expect(o.bxPrice).toBe(40)
+  })
 })

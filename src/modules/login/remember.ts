@@ -1,6 +1,6 @@
 import { bridge } from '@/platform/bridge'
 import { ifObjBlank } from '@/plugin/common'
-import { loginVel, loginVelNew } from '@/records/login'
+import { loginVel, loginVelNew, type LoginVel } from '@/records/login'
 import type { LoginPath } from './rules'
 
 /**
@@ -20,6 +20,17 @@ export async function rememberSignIn(loginName: string, password: string, ticked
   }
 }
 
+/** Removes the password that records of earlier versions kept in the older record; returns the record. */
+export function dropOldPassword(): LoginVel | undefined {
+  const old = loginVel.get()
+  if (old && typeof old === 'object' && 'password' in old) {
+    const { password: _dropped, ...rest } = old
+    loginVel.set(rest)
+    return rest
+  }
+  return old
+}
+
 export interface Remembered {
   loginPath?: LoginPath
   loginName?: string
@@ -37,14 +48,8 @@ const isOne = (v: unknown) => String(v) === '1'
  */
 export async function readRemembered(): Promise<Remembered> {
   const out: Remembered = {}
-  const old = loginVel.get()
-  if (old && !ifObjBlank(old)) {
-    if ('password' in old) {
-      const { password: _dropped, ...rest } = old
-      loginVel.set(rest)
-    }
-    out.ticked = isOne(old.rememberPassword)
-  }
+  const old = dropOldPassword()
+  if (old && !ifObjBlank(old)) out.ticked = isOne(old.rememberPassword)
   const rec = loginVelNew.get()
   if (rec && !ifObjBlank(rec)) {
     out.loginPath = isOne(rec.loginType) ? 0 : 1

@@ -136,6 +136,12 @@ describe('portal entry', () => {
     expect(window.location.href).not.toContain('p-77')
   })
 
+  it('removes a password left in the older remembered record, whatever the start', async () => {
+    loginVel.set({ loginType: '0', loginName: '13800138000', rememberPassword: 1, password: 'old-plain' })
+    await startAt('token=p-77&searchType=flightList')
+    expect(localStorage.getItem('loginVel')).not.toContain('old-plain')
+  })
+
   it('an unlisted screen loads the bare page', async () => {
     await startAt('token=p-77&searchType=carList')
     expect(sent()).toEqual([])

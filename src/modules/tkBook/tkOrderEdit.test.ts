@@ -11,7 +11,7 @@ import { tkSearchInfo } from '@/records/flight'
 import { tkVoyage1 } from '@/records/flightFares'
 import { bxlist, tkLinker, tkOrderList } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
-import { notice } from '@/plugin/ui'
+import { confirm, notice } from '@/plugin/ui'
 
 vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
@@ -108,6 +108,14 @@ describe('flight order form', () => {
     expect(callsOf('insurance.bookBx')).toEqual([bx])
     expect(bxlist.get()).toEqual(bx)
     expect(window.location.hash).toBe('#/tkBookcmp')
+  })
+
+  it('asks before leaving and goes back to the cabins of the leg', async () => {
+    const w = await open()
+    await w.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(confirm).toHaveBeenCalledWith('确定离开此页面？', { cancelText: '取消', confirmText: '确定' })
+    expect(window.location.hash).toBe('#/tkCabin?key=MU5101&dep=%E5%8C%97%E4%BA%AC&arr=%E4%B8%8A%E6%B5%B7')
   })
 
   it('stops at the first failed check without sending', async () => {
