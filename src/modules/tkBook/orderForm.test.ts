@@ -84,6 +84,11 @@ describe('booking checks', () => {
     ['a booked contact is checked', { tripType: '2', contacts: [{ ...qian, idNumber: '1' }] }, '身份证号格式有误！'],
     ['violation without a reason', { wbsx: '超出折扣标准' }, '请填写违背原因！'],
     ['violation with a reason', { wbsx: '超出折扣标准', reasonDesc: '会议时间临时调整', reasonCode: 'R01' }, undefined],
+    [
+      'each leg against the policy needs its own reason',
+      { wbsx: '超出折扣标准', reasonDesc: '客户要求', reasonCode: 'R02', voyage1: { ...out, wbsx: '超出折扣标准', wbReason: '客户要求', wbCode: 'R02' }, voyage2: { ...ret, wbsx: '非当日最低价' } },
+      '请填写违背原因！',
+    ],
     ['no passenger, after the other checks', { colleagues: [{ ...zhang, checked: false }], costCenter: none }, '您选的乘机人不能为空！'],
   ])('%s', (_name, patch, message) => {
     expect(bookingFailure(form(patch))?.message).toBe(message)
@@ -97,11 +102,11 @@ describe('booking checks', () => {
 
 describe('booking request', () => {
   it('is built from a filled return-trip form', () => {
-    const declined: Voyage = { ...ret, istj: 0, recomCabin: 'K', recomDepartTime: '07:30', recomFlightNo: 'CA1501', recomPrice: 520 }
+    const declined: Voyage = { ...ret, istj: 0, recomCabin: 'K', recomDepartTime: '07:30', recomFlightNo: 'CA1501', recomPrice: 520, wbsx: '非当日最低价', wbReason: '客户要求', wbCode: 'R02' }
     const f = form({
       tripType: '2',
       search: { dep: '北京', arr: '上海', empRank: '3', routeId: 'RT01', outerSize: false, wlcor: false },
-      voyage1: { ...out, istj: 1 },
+      voyage1: { ...out, istj: 1, wbsx: '超出折扣标准', wbReason: '会议时间临时调整', wbCode: 'R01' },
       voyage2: declined,
       colleagues: [{ ...zhang, cardType: 2 }, { ...li, checked: false }],
       contacts: [{ ...qian }, { ...qian, contactsId: 'L2', checked: false }],
@@ -146,8 +151,8 @@ describe('booking request', () => {
           cacheId: 'PEK.SHA.2030-05-13',
           priceId: 'p-MU5102',
           rangeList: '2030-05-13_MU5102_Y',
-          reasonCode: 'R01',
-          reasonDesc: '会议时间临时调整',
+          reasonCode: 'R02',
+          reasonDesc: '客户要求',
           recomCabin: 'K',
           recomDepartTime: '07:30',
           recomFlightNo: 'CA1501',
@@ -201,25 +206,48 @@ describe('rebuild rules', () => {
   })
 
   const kept = { wbsx: '超出折扣标准', reasonDesc: '客户要求', reasonCode: 'R02' }
-  it.each([
-    ['the cabin screen clears', { type: 'tkCabin' }, undefined, { wbsx: '', reasonDesc: '', reasonCode: '' }, undefined],
-    ['a picker return keeps', { type: 'cbzx' }, undefined, kept, undefined],
+  const broken = (o: Partial<Voyage> = {}): Voyage => ({ ...out, wbsx: '非最低价', ...o })
+  const none = { wbsx: '', reasonDesc: '', reasonCode: '' }
+  it.each<[string, Record<string, string>, [Voyage | undefined, Voyage | undefined], unknown]>([
+    ['the cabin screen clears a one-way fare', { type: 'tkCabin' }, [out, undefined], { reason: none, leg: 1 }],
+    ['a picker return keeps', { type: 'cbzx' }, [out, undefined], { reason: kept, leg: 2 }],
     [
       'a listed reason is kept on the first leg',
       { type: 'tkViolateItem', reasonDesc: '会议时间调整', reasonCode: 'R01', wbsx: '非最低价', writeReason: '自己写的' },
-      undefined,
-      { wbsx: '非最低价', reasonDesc: '会议时间调整', reasonCode: 'R01' },
-      { wbReason: '会议时间调整', wbCode: 'R01' },
+      [broken(), undefined],
+      { reason: { wbsx: '非最低价', reasonDesc: '会议时间调整', reasonCode: 'R01' }, leg: 1, store: { leg: 1, wbReason: '会议时间调整', wbCode: 'R01' } },
     ],
-    ['a free text without code', { type: 'tkViolateItem', writeReason: '航班时间合适', wbsx: '非最低价' }, undefined, { wbsx: '非最低价', reasonDesc: '航班时间合适', reasonCode: '' }, undefined],
+    [
+      'a free text without code',
+      { type: 'tkViolateItem', writeReason: '航班时间合适', wbsx: '非最低价' },
+      [broken(), undefined],
+      { reason: { wbsx: '非最低价', reasonDesc: '航班时间合适', reasonCode: '' }, leg: 1, store: { leg: 1, wbReason: '航班时间合适', wbCode: '' } },
+    ],
     [
       'no reason takes back the stored one',
       { type: 'tkViolateItem', wbsx: '非最低价' },
-      { wbReason: '客户要求', wbCode: 'R02' },
-      { wbsx: '非最低价', reasonDesc: '客户要求', reasonCode: 'R02' },
-      undefined,
+      [broken({ wbReason: '客户要求', wbCode: 'R02' }), undefined],
+      { reason: { wbsx: '非最低价', reasonDesc: '客户要求', reasonCode: 'R02' }, leg: 1 },
     ],
-  ])('violation reason: %s', (_n, entry, stored, reason, store) => {
-    expect(reasonAfterEntry(kept, entry, true, stored)).toEqual({ reason, store })
+    [
+      'the return leg answers for itself, not for the outbound',
+      { type: 'tkViolateItem', reasonDesc: '会议时间调整', reasonCode: 'R01', wbsx: '非当日最低价' },
+      [out, { ...ret, wbsx: '非当日最低价' }],
+      { reason: { wbsx: '非当日最低价', reasonDesc: '会议时间调整', reasonCode: 'R01' }, leg: 2, store: { leg: 2, wbReason: '会议时间调整', wbCode: 'R01' } },
+    ],
+    [
+      'a compliant return fare shows the outbound reason',
+      { type: 'tkCabin' },
+      [broken({ wbsx: '非最低价;超出折扣标准', wbReason: '客户要求', wbCode: 'R02' }), ret],
+      { reason: { wbsx: '非最低价,超出折扣标准', reasonDesc: '客户要求', reasonCode: 'R02' }, leg: 1 },
+    ],
+    [
+      'the row turns to a leg still without a reason',
+      { type: 'tkViolateItem', reasonDesc: '会议时间调整', reasonCode: 'R01', wbsx: '非当日最低价' },
+      [broken(), { ...ret, wbsx: '非当日最低价' }],
+      { reason: { wbsx: '非最低价', reasonDesc: '', reasonCode: '' }, leg: 1, store: { leg: 2, wbReason: '会议时间调整', wbCode: 'R01' } },
+    ],
+  ])('violation reason: %s', (_n, entry, legs, after) => {
+    expect(reasonAfterEntry({ ...kept, leg: 2 }, entry, true, legs)).toEqual(after)
   })
 })

@@ -129,8 +129,19 @@ export function insuredPassengers(f: OrderForm): Passenger[] {
   return passengers(f).filter((p) => !p.contact || counted)
 }
 
-function legEntry(v: Voyage, f: OrderForm): RangeEntry {
-  const e: RangeEntry = { cacheId: text(v.cacheId), priceId: text(v.priceId), rangeList: text(v.cabinKey), reasonCode: f.reasonCode, reasonDesc: f.reasonDesc }
+export interface LegReason {
+  reasonDesc: string
+  reasonCode: string
+}
+
+/** The reason given for a leg on its violation screen; none when its fare keeps the policy. */
+export function savedReason(v: Voyage | undefined): LegReason {
+  if (!text(v?.wbsx)) return { reasonDesc: '', reasonCode: '' }
+  return { reasonDesc: text(v?.wbReason), reasonCode: text(v?.wbCode) }
+}
+
+function legEntry(v: Voyage): RangeEntry {
+  const e: RangeEntry = { cacheId: text(v.cacheId), priceId: text(v.priceId), rangeList: text(v.cabinKey), ...savedReason(v) }
   if (text(v.istj) === '0') {
     e.recomCabin = text(v.recomCabin)
     e.recomDepartTime = text(v.recomDepartTime)
@@ -170,7 +181,7 @@ export function bookOrderRequest(f: OrderForm): BookOrderReq {
     sendMode: 1,
     tripType: isBusiness(f.tripType) ? 1 : 2,
     psgList: passengers(f).map((p) => p.entry),
-    rangeList: legs.map((v) => legEntry(v, f)),
+    rangeList: legs.map(legEntry),
     supplierId: text(chosenPrice(last)?.supplierId),
   }
 }
@@ -195,7 +206,8 @@ export function bookingFailure(f: OrderForm, req: BookOrderReq = bookOrderReques
     if (!p.idno) return confirm('证件号不能为空！')
     if (p.idType === 'NI' && !idCardValid(p.idno)) return confirm('身份证号格式有误！')
   }
-  if (violationShown(f) && !req.rangeList[0]?.reasonDesc) return confirm('请填写违背原因！')
+  const unexplained = [f.voyage1, f.voyage2].some((v) => !!text(v?.wbsx) && !savedReason(v).reasonDesc)
+  if ((violationShown(f) && !f.reasonDesc) || (business && unexplained)) return confirm('请填写违背原因！')
   if (!req.psgList.length) return { message: '您选的乘机人不能为空！', kind: 'alert' }
   return undefined
 }
@@ -233,25 +245,34 @@ export interface Reason {
 }
 
 /**
- * The violation fields after an entry: cleared from the cabin screen, taken from the route
- * from the violation screen, kept otherwise. `stored` is the reason kept on the first leg;
- * `store` is what to keep there now.
+ * The violation fields after an entry. Each leg keeps its own reason on its record; the
+ * violation screen's answer belongs to the return leg on a return trip (its screen leads
+ * here), or to the leg of the form's reason row when the row opened it. The row shows the
+ * first leg still without a reason, else the leg just answered, else the first leg that
+ * breaks the policy. Pickers and editors keep the row as it was.
  */
 export function reasonAfterEntry(
-  current: Reason,
-  entry: { type?: string; reasonDesc?: string; reasonCode?: string; wbsx?: string; writeReason?: string },
+  current: Reason & { leg: 1 | 2 },
+  entry: { type?: string; type1?: string; reasonDesc?: string; reasonCode?: string; wbsx?: string; writeReason?: string },
   policyOn: boolean,
-  stored: { wbReason?: string; wbCode?: string } | undefined,
-): { reason: Reason; store?: { wbReason: string; wbCode: string } } {
-  if (entry.type === 'tkCabin') return { reason: { wbsx: '', reasonDesc: '', reasonCode: '' } }
-  if (!(policyOn && entry.type === 'tkViolateItem')) return { reason: { ...current } }
-  let reasonDesc = entry.reasonDesc ? entry.reasonDesc : text(entry.writeReason)
-  let reasonCode = text(entry.reasonCode)
-  let store: { wbReason: string; wbCode: string } | undefined
-  if (reasonDesc && reasonCode) store = { wbReason: reasonDesc, wbCode: reasonCode }
-  if (!entry.reasonDesc && !entry.writeReason) {
-    reasonDesc = text(stored?.wbReason)
-    reasonCode = text(stored?.wbCode)
+  legs: [Voyage | undefined, Voyage | undefined],
+): { reason: Reason; leg: 1 | 2; store?: { leg: 1 | 2; wbReason: string; wbCode: string } } {
+  const answered = policyOn && entry.type === 'tkViolateItem'
+  if (!answered && entry.type !== 'tkCabin') {
+    const { leg, ...reason } = current
+    return { reason, leg }
   }
-  return { reason: { wbsx: text(entry.wbsx), reasonDesc, reasonCode }, store }
+  let at: 1 | 2 | undefined
+  let store: { leg: 1 | 2; wbReason: string; wbCode: string } | undefined
+  if (answered) {
+    at = entry.type1 ? current.leg : legs[1] ? 2 : 1
+    const given = entry.reasonDesc ? entry.reasonDesc : text(entry.writeReason)
+    if (given) store = { leg: at, wbReason: given, wbCode: text(entry.reasonCode) }
+  }
+  const reasonOf = (n: 1 | 2): LegReason =>
+    store?.leg === n ? { reasonDesc: store.wbReason, reasonCode: store.wbCode } : savedReason(legs[n - 1])
+  const broken = ([1, 2] as const).filter((n) => !!text(legs[n - 1]?.wbsx))
+  const leg = broken.find((n) => !reasonOf(n).reasonDesc) ?? at ?? broken[0] ?? 1
+  const wbsx = leg === at && entry.wbsx ? entry.wbsx : text(legs[leg - 1]?.wbsx).split(';').join(',')
+  return { reason: { wbsx, ...reasonOf(leg) }, leg, store }
 }

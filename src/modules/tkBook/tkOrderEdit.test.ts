@@ -8,7 +8,7 @@ import type { Envelope } from '@/plugin/http'
 import { cxrlist } from '@/modules/control/contract'
 import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
 import { tkSearchInfo } from '@/records/flight'
-import { tkVoyage1 } from '@/records/flightFares'
+import { tkVoyage1, tkVoyage2 } from '@/records/flightFares'
 import { bxlist, tkLinker, tkOrderList } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
 import { confirm, notice } from '@/plugin/ui'
@@ -66,6 +66,7 @@ describe('flight order form', () => {
     })
     tkSearchInfo.set({ dep: '北京', arr: '上海', tripType: 1, dc: true, empRank: '3' })
     tkVoyage1.set(voyage)
+    tkVoyage2.remove()
     cxrlist.set({ E1: { empId: 'E1', empName: '张三', idNumber: '110101199003071234', phoneNumber: '13800138000', born: '1990-03-07', sex: '1', checked: true } })
     answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
     answers.set('htQuery.costCenterFindList', { errCode: 1, data: { defaultCostCenter: { costCenterId: 'CC01', costCenterCode: 'SC-001', costCenterName: '市场部成本中心' } } })
@@ -125,5 +126,25 @@ describe('flight order form', () => {
     expect(notice).toHaveBeenCalledWith('身份证号格式有误！', '知道了')
     expect(callsOf('tkQuery.bookOrder')).toHaveLength(0)
     expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a return trip sends the outbound reason on the outbound leg only when the return fare complies', async () => {
+    answers.set('tkQuery.bookOrder', { errCode: 1, data: { orderList: [{ orderId: 'TK000002' }] } })
+    tkSearchInfo.set({ dep: '北京', arr: '上海', tripType: 1, dc: false, wf: 2, empRank: '3' })
+    // The outbound reason was given on its violation screen; the return fare reached the form from its cabins.
+    tkVoyage1.set({ ...voyage, wbsxCode: '11104', wbsx: '非当日最低价', wbReason: '会议时间临时调整', wbCode: 'R01' })
+    tkVoyage2.set({ ...voyage, priceId: 'p2', cabinKey: '2030-05-13_MU5102_Y', key: 'MU5102', priceMap: { p2: { salePrice: 720, serviceFee: 30 } } })
+    const w = await open()
+    expect(w.find('[data-test="reason"] input').element).toHaveProperty('value', '会议时间临时调整')
+
+    await w.find('[data-test="submit"]').trigger('click')
+    expect(notice).not.toHaveBeenCalled()
+    expect(callsOf('tkQuery.bookOrder')[0]).toMatchObject({
+      rangeType: 2,
+      rangeList: [
+        { priceId: 'p1', reasonCode: 'R01', reasonDesc: '会议时间临时调整' },
+        { priceId: 'p2', reasonCode: '', reasonDesc: '' },
+      ],
+    })
   })
 })
