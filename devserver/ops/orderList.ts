@@ -105,7 +105,7 @@ function isoDate(v: unknown): string {
 }
 
 function inTab(o: DemoOrder, findType: string): boolean {
-  if (findType === '2') return num(o.isShowPay) === 1
+  if (findType === '2') return num(o.isShowPay ?? o.showPayButton) === 1
   if (findType === '3') return !REFUND_CHANGE.includes(o.orderType) && num(o.payStatus) === 1 && !o.cancelled && travelDate(o) >= day(0)
   if (findType === '4') return REFUND_CHANGE.includes(o.orderType)
   return true

@@ -5,6 +5,7 @@ import { day, type Ctx, type Envelope, type Operations, type State } from '../li
 import pay from './pay'
 import orderList from './orderList'
 import ground from './groundOrders'
+import '../data/flightOrders'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
@@ -47,6 +48,16 @@ describe('demo payment', () => {
     expect(after.willTravelCount).toBe(before.willTravelCount + 1)
     const rows = (await call(orderList, '/1.0.0/totalOrderList', { ...filter, findType: 3, pageNum: 1, count: '10' })).data.list
     expect(rows.find((r: Json) => r.id === 'TR24001')).toMatchObject({ orderStatusRemark: '已出票', isShowPay: 0, isShowRefund: 1 })
+  })
+
+  it('pays a flight change order, whose pay flag is its own', async () => {
+    const call = caller()
+    const toPay = async () => (await call(orderList, '/1.0.0/totalOrderList', { ...filter, findType: 2, pageNum: 1, count: '50' })).data.list.map((r: Json) => r.id)
+    expect(await toPay()).toContain('GQ7201')
+    const change = { orderList: [{ orderId: 'GQ7201', orderType: '11003', payAmount: 260, payRemark: '' }], payMethod: '12105', payScene: '12707', paySubject: 'gs100' }
+    expect((await call(pay, '/1.0.0/getPaySubject', { orderBeans: [{ orderId: 'GQ7201', orderType: '11003' }], payScene: '12707' })).errCode).toBe(1)
+    expect((await call(pay, '/1.0.0/onlinePay', change)).errCode).toBe(1)
+    expect(await toPay()).not.toContain('GQ7201')
   })
 
   it('answers a payment website form that returns through the demo site to the success screen', async () => {

@@ -75,6 +75,8 @@ function markPaid(o: DemoOrder, subjectName: string): void {
     isShowCancel: 0,
     isShowApproval: 0,
   })
+  // A flight change order keeps its own button flags.
+  if (o.orderType === 11003) Object.assign(o, { orderStatus: '改签完成', showPayButton: 0, showCancelButton: 0 })
   if (o.orderType === 11001 || o.orderType === 11009) Object.assign(o, { isShowEndorse: 1, isShowRefund: 1 })
   if (o.orderType === 11007) o.isShowRefund = 1
 }
@@ -95,7 +97,7 @@ function payable(ctx: Ctx, id: unknown): DemoOrder | Envelope {
   const s = ctx.session!
   if (!o || o.corpId !== s.corpId || o.bookerLogin !== s.user) return fail('订单不存在或已删除')
   if (num(o.payStatus) === 1) return fail('订单已支付，请勿重复支付')
-  if (num(o.isShowPay) !== 1) return fail('订单当前状态不可支付')
+  if (num(o.isShowPay ?? o.showPayButton) !== 1) return fail('订单当前状态不可支付')
   return o
 }
 const refused = (x: DemoOrder | Envelope): x is Envelope => !('orderType' in x)

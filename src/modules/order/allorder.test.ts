@@ -48,6 +48,7 @@ describe('order list', () => {
     await flushPromises()
     expect(w.findAll('[data-test="ol-row"]').map((r) => r.find('.pvx-ol__voyage').text())).toEqual(['pay0', 'pay1'])
     expect(callsOf('order.totalCount')).toHaveLength(2)
+    expect(callsOf('order.totalCount')[1]).toMatchObject({ findType: '1' })
 
     await w.find('[data-test="ol-scope-2"]').trigger('click')
     await flushPromises()

@@ -4,7 +4,7 @@ import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
 import { mountAt } from '@/modules/home/testing'
-import { alert } from '@/plugin/ui'
+import { alert, notice } from '@/plugin/ui'
 
 vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
@@ -106,6 +106,18 @@ describe('payment screen', () => {
     expect(callsOf('pay.getPaySubject')).toEqual([])
     expect(alert).toHaveBeenCalledWith('保险订单查询失败')
     expect(w.find('[data-test="pay-error"]').text()).toBe('保险订单查询失败')
+  })
+
+  it('loads order, insurance and subjects again after a price change', async () => {
+    let round = 0
+    answers.set('pay.getPaySubject', () => ({ errCode: 1, data: { payMethods: [{ paySubjects: [COMPANY] }], isChangePrice: ++round === 1 ? 1 : 0 } }))
+    answers.set('insurance.getBxOrderListByGlddId', () => ({ errCode: 1, data: round === 0 ? BX : [] }))
+    const w = await mountAt(Pay, '/pay?orderId=TK1&orderType=11001')
+    await flushPromises()
+    expect(notice).toHaveBeenCalledWith('航班价格发生变动！重新获取订单详情后，方可支付！', '确认')
+    expect(callsOf('order.orderDetail')).toHaveLength(2)
+    expect(callsOf('pay.getPaySubject')[1]).toEqual({ orderBeans: [{ orderId: 'TK1', orderType: '11001' }], payScene: '12706' })
+    expect(w.findAll('[data-test="pay-bx"]')).toHaveLength(0)
   })
 
   it('loads nothing for a type without a loader', async () => {
