@@ -6,7 +6,7 @@ import { giveCityAnswer, leaveCityPicker, readCityPickerQuery, type CityAnswer }
 import { addSelectLog, searchCities, type ChoiceSource } from './cityRules'
 
 /** What tells one letter-indexed city picker from another. */
-export interface CityPickerSpec {
+export interface CityPickerKind {
   /** The picker's history of choices. */
   log: StoredRecord<CityEntry[]>
   /** Identity of a history entry. */
@@ -20,7 +20,7 @@ export interface CityPickerSpec {
 }
 
 /** State and actions of a city picker: the route's return, history, search and choice. */
-export function useCityPicker(spec: CityPickerSpec) {
+export function useCityPicker(kind: CityPickerKind) {
   const route = useRoute()
   const state = reactive({
     urlPath: '',
@@ -36,22 +36,22 @@ export function useCityPicker(spec: CityPickerSpec) {
     const q = readCityPickerQuery(route.query)
     state.urlPath = q.urlPath
     state.backTab = q.backTab
-    const log = spec.log.get()
+    const log = kind.log.get()
     if (Array.isArray(log)) state.history = log
-    const { hot, groups } = await spec.load()
+    const { hot, groups } = await kind.load()
     state.hot = hot
     state.groups = groups
   })
 
   function search(keyword: string): void {
     state.ifSearch = keyword !== ''
-    state.results = searchCities(state.groups, keyword, spec.fields)
+    state.results = searchCities(state.groups, keyword, kind.fields)
   }
 
   /** A choice from the history leaves the history as it is. */
   function choose(entry: CityEntry, source: ChoiceSource): void {
-    const answer = spec.answer(entry, source, state.backTab)
-    if (source !== 'history') spec.log.set(addSelectLog(state.history, answer as CityEntry, spec.identity))
+    const answer = kind.answer(entry, source, state.backTab)
+    if (source !== 'history') kind.log.set(addSelectLog(state.history, answer as CityEntry, kind.identity))
     giveCityAnswer(answer, state.urlPath)
   }
 
