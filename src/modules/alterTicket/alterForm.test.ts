@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AlterFlightData } from '@/records/afterSales'
 import {
-  alterCheck, alterRequest, changeSteps, discountText, emptyAlterForm, loadAlterOrder, lowestCabin, oldDepartTime, seatsLeft, takeCabin,
+  alterCheck, alterRequest, beginAlterOrder, changeSteps, discountText, emptyAlterForm, loadAlterOrder, lowestCabin, oldDepartTime, seatsLeft, takeCabin,
   tickVisible, togglePassenger, toggleSegment, type AlterFormState,
 } from './alterForm'
 import type { ApplyTkChangeData } from './api'
@@ -110,6 +110,17 @@ describe('change form', () => {
     loadAlterOrder(s, order('TK2'))
     expect([s.psgIds, s.ranges, s.newFlights, s.searchDate]).toEqual([[], [], [], ''])
     expect(s.segments.some((x) => x.ticked)).toBe(false)
+  })
+
+  it('asking for another order drops the shown one before the reply, keeping the same order as it is', () => {
+    const s = form()
+    toggleSegment(s, seg(s, 'R1'), '2027-01-01')
+    togglePassenger(s, psg(s, 'P1'))
+    beginAlterOrder(s, 'TK1')
+    expect(s.psgIds).toEqual(['P1'])
+    beginAlterOrder(s, 'TK2')
+    expect([s.orderId, s.segments, s.passengers, s.psgIds, s.ranges]).toEqual(['TK2', [], [], [], []])
+    expect(s.voluntary.code).toBe('13201')
   })
 })
 

@@ -86,6 +86,14 @@ export function loadAlterOrder(s: AlterFormState, d: ApplyTkChangeData): void {
   s.passengers.forEach((p) => (p.chosen = s.psgIds.includes(p.psgId)))
 }
 
+/**
+ * Before asking for an order: a form showing another order drops it at once, so a refused
+ * load leaves nothing of the earlier order to be submitted.
+ */
+export function beginAlterOrder(s: AlterFormState, orderId: string): void {
+  if (orderId !== s.orderId) loadAlterOrder(s, { orderId, changePsgList: [], changeRangeList: [] })
+}
+
 /** The `ranges` entry of a new flight. */
 export function rangeEntry(f: NewFlight): NewRange {
   return {

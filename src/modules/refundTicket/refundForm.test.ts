@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApplyRefundData } from './api'
 import {
-  amountPending, emptyRefundForm, involuntaryRefund, loadRefundOrder, refundCheck, refundLevel, refundRequest, refundSteps, resetRefundForm,
+  amountPending, beginRefundOrder, emptyRefundForm, involuntaryRefund, loadRefundOrder, refundCheck, refundLevel, refundRequest, refundSteps, resetRefundForm,
   tickVisible, togglePassenger, toggleSegment, type RefundFormState,
 } from './refundForm'
 
@@ -91,6 +91,16 @@ describe('refund form', () => {
     s.showInvoluntary = true
     resetRefundForm(s, true)
     expect([s.rangeIds, s.showInvoluntary, seg(s, 0).ticked]).toEqual([[], false, false])
+  })
+
+  it('asking for another order drops the shown one before the reply', () => {
+    const s = form()
+    toggleSegment(s, seg(s, 0))
+    togglePassenger(s, psg(s, 0))
+    beginRefundOrder(s, 'TK1')
+    expect(s.psgIds).toEqual(['P1'])
+    beginRefundOrder(s, 'TK2')
+    expect([s.orderId, s.segments, s.passengers, s.rangeIds, s.psgIds]).toEqual(['TK2', [], [], [], []])
   })
 })
 

@@ -63,6 +63,14 @@ export function loadRefundOrder(s: RefundFormState, d: ApplyRefundData): void {
   s.passengers.forEach((p) => (p.chosen = s.psgIds.includes(p.psgId)))
 }
 
+/**
+ * Before asking for an order: a form showing another order drops it at once, so a refused
+ * load leaves nothing of the earlier order to be submitted.
+ */
+export function beginRefundOrder(s: RefundFormState, orderId: string): void {
+  if (orderId !== s.orderId) loadRefundOrder(s, { orderId, tkOrderPsgBeanList: [], tkOrderRangeBeanList: [] })
+}
+
 /** A passenger's tick mark shows while one of the passenger's segments is ticked. */
 export function tickVisible(s: RefundFormState, p: RefundPassenger): boolean {
   return (p.refundRangeIdList ?? []).some((id) => s.rangeIds.includes(text(id)))

@@ -31,6 +31,9 @@ vi.mock('@/plugin/ui', () => ({
   toast: () => {},
 }))
 
+const portal = vi.hoisted(() => ({ returnUrl: false, left: 0 }))
+vi.mock('@/plugin/portal', () => ({ leaveForPortal: () => portal.returnUrl && ++portal.left > 0 }))
+
 import Details from './tkOrderDetails.vue'
 import Policy from './tkbxDetails.vue'
 
@@ -165,6 +168,21 @@ describe('order details screen', () => {
     expect(window.location.hash).toBe('#/DetailsApplications?orderId=CC1&type=approvalDetail')
     await w.find('[data-test="approval"]').trigger('click')
     expect(window.location.hash).toBe('#/approvalProgress?orderId=TK1&orderType=11001')
+  })
+
+  it.each([
+    [false, '', '#/allorder?findType=1', 0],
+    [false, '&type=approvalDetail', '#/start', 1],
+    [true, '&type=approvalDetail', '#/start', 0],
+  ])('back with a portal return address %s and query "%s" goes to %s', async (returnUrl, extra, hash, backs) => {
+    portal.returnUrl = returnUrl
+    portal.left = 0
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
+    const w = await open('/tkOrderDetails?orderId=TK1' + extra)
+    window.location.hash = '#/start'
+    await w.find('.van-nav-bar__left').trigger('click')
+    expect([window.location.hash, back.mock.calls.length, portal.left]).toEqual([hash, backs, returnUrl ? 1 : 0])
+    back.mockRestore()
   })
 
   it('hands the tapped insurance product to the policy screen', async () => {
