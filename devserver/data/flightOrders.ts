@@ -96,7 +96,7 @@ const PEOPLE: Record<string, { psgName: string; idNo: string; phoneNumber: strin
   孙七: { psgName: '孙七', idNo: '330101199407074321', phoneNumber: '13300133000' },
 }
 
-interface Spec {
+interface OrderSeed {
   id: string
   owner: 'zhangsan' | 'lisi'
   business: boolean
@@ -115,65 +115,65 @@ const BX_TEXT: Record<string, { besm: string; xssm: string }> = {
   航班延误险: { besm: '延误满2小时 200元；延误满4小时 400元；航班取消 200元', xssm: '以航空公司公布的实际起飞时间为准，理赔款直接打入投保人账户。' },
 }
 
-function flightOrder(spec: Spec, today: Date): DemoOrder {
-  const ranges = spec.segs.map((s, i) => segment(spec.id, i, s, today))
-  const psgs = spec.psgs.map((name, i) => ({
-    psgId: `${spec.id}-P${i + 1}`,
+function flightOrder(seed: OrderSeed, today: Date): DemoOrder {
+  const ranges = seed.segs.map((s, i) => segment(seed.id, i, s, today))
+  const psgs = seed.psgs.map((name, i) => ({
+    psgId: `${seed.id}-P${i + 1}`,
     ...PEOPLE[name],
     psgType: 1,
-    tkno: spec.issued ? `999-${spec.id.slice(2)}${String(i + 1).padStart(6, '0')}` : '',
-    salePrice: spec.fare,
+    tkno: seed.issued ? `999-${seed.id.slice(2)}${String(i + 1).padStart(6, '0')}` : '',
+    salePrice: seed.fare,
     airportFee: 50 * ranges.length,
     tax: 0,
     serviceFee: 20 * ranges.length,
   }))
   const total = psgs.reduce((n, p) => n + (p.salePrice * ranges.length + p.airportFee + p.tax + p.serviceFee), 0)
-  const bx = (spec.bx ?? []).map(([name, price], k) => ({
+  const bx = (seed.bx ?? []).map(([name, price], k) => ({
     bxcpmc: name,
     salePrice: price,
     ...BX_TEXT[name],
     bbrList: psgs.flatMap((p, i) =>
       ranges.map((r, j) => ({
-        bIdNo: `PA${spec.id.slice(2)}${k + 1}${i + 1}${j + 1}0087`,
-        tbztDesc: spec.issued ? '已生效' : '待生效',
+        bIdNo: `PA${seed.id.slice(2)}${k + 1}${i + 1}${j + 1}0087`,
+        tbztDesc: seed.issued ? '已生效' : '待生效',
         xc: `${r.departCityName}-${r.arriveCityName}`,
         hbh: r.flightNo,
         bbr: p.psgName,
-        bdsxsj: spec.issued ? `${r.departDate} ${r.departTime}` : '',
+        bdsxsj: seed.issued ? `${r.departDate} ${r.departTime}` : '',
       })),
     ),
   }))
   const bxTotal = bx.reduce((n, b) => n + b.salePrice * b.bbrList.length, 0)
-  const owner = spec.owner === 'zhangsan' ? { name: '张三', tel: '13800138000', mail: 'zhangsan@xinghe.example' } : { name: '李四', tel: '13900139000', mail: 'lisi@xinghe.example' }
+  const owner = seed.owner === 'zhangsan' ? { name: '张三', tel: '13800138000', mail: 'zhangsan@xinghe.example' } : { name: '李四', tel: '13900139000', mail: 'lisi@xinghe.example' }
   return {
-    id: spec.id,
-    orderNo: `GN${day(spec.bookedAt, today).replace(/-/g, '')}${spec.id.slice(2)}`,
+    id: seed.id,
+    orderNo: `GN${day(seed.bookedAt, today).replace(/-/g, '')}${seed.id.slice(2)}`,
     orderType: FLIGHT,
-    bookerLogin: spec.owner,
+    bookerLogin: seed.owner,
     corpId: 'C1001',
-    tripType: spec.business ? 1 : 2,
+    tripType: seed.business ? 1 : 2,
     realOrderStatus: 0,
-    orderStatusRemark: spec.issued ? '已出票' : '待支付',
+    orderStatusRemark: seed.issued ? '已出票' : '待支付',
     changeStatusRemark: '正常',
     refundStatusRemark: '正常',
     voyageType: ranges.length,
     voyageZh: ranges.map((r) => r.voyageZh).join('，'),
     bookerName: owner.name,
-    bookDate: `${day(spec.bookedAt, today)} 10:26`,
-    payStatus: spec.issued ? 1 : 0,
-    paySubjectName: spec.issued ? (spec.business ? '公司月结' : '支付宝') : '',
-    payDate: spec.issued ? `${day(spec.bookedAt, today)} 10:31` : '',
+    bookDate: `${day(seed.bookedAt, today)} 10:26`,
+    payStatus: seed.issued ? 1 : 0,
+    paySubjectName: seed.issued ? (seed.business ? '公司月结' : '支付宝') : '',
+    payDate: seed.issued ? `${day(seed.bookedAt, today)} 10:31` : '',
     orderRangeBeanList: ranges,
     orderPsgBeanList: psgs,
-    costCenterCode: spec.business ? 'SC-001' : '',
-    costCenterName: spec.business ? '市场部成本中心' : '',
-    projectName: spec.business ? '华东区渠道拓展' : '',
+    costCenterCode: seed.business ? 'SC-001' : '',
+    costCenterName: seed.business ? '市场部成本中心' : '',
+    projectName: seed.business ? '华东区渠道拓展' : '',
     ccsqdNo: '',
     ccsqdId: '',
-    appId: spec.business ? 'SPGZ001' : '',
-    gzdm: spec.business ? 'SPGZ001' : '',
-    gzmc: spec.business ? '部门经理审批' : '',
-    vipStatus: spec.business ? 2 : 4,
+    appId: seed.business ? 'SPGZ001' : '',
+    gzdm: seed.business ? 'SPGZ001' : '',
+    gzmc: seed.business ? '部门经理审批' : '',
+    vipStatus: seed.business ? 2 : 4,
     violateitem: '',
     reasonDesc: '',
     linkman: owner.name,
@@ -183,11 +183,11 @@ function flightOrder(spec: Spec, today: Date): DemoOrder {
     bxPrice: bxTotal,
     isShowPay: 0,
     isShowApproval: 0,
-    isShowEndorse: spec.issued ? 1 : 0,
-    isShowRefund: spec.issued ? 1 : 0,
-    isShowCancel: spec.issued ? 0 : 1,
+    isShowEndorse: seed.issued ? 1 : 0,
+    isShowRefund: seed.issued ? 1 : 0,
+    isShowCancel: seed.issued ? 0 : 1,
     bxOrder: { bxTotalPrice: bxTotal, bxcpList: bx },
-    ...spec.state,
+    ...seed.state,
   }
 }
 
