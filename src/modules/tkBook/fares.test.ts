@@ -28,10 +28,10 @@ describe('cabin order within a class', () => {
 })
 
 /** A flight whose classes are given as "name:code=seats@price,…". */
-function flightOf(cabins: string[]): Flight {
+function flightOf(layout: string[]): Flight {
   const cabinMap: Flight['cabinMap'] = {}
   const priceMap: Record<string, Price> = {}
-  const cabinTypeList: CabinType[] = cabins.map((s) => {
+  const cabinTypeList: CabinType[] = layout.map((s) => {
     const [name, list] = s.split(':')
     const codes = (list ?? '').split(',').filter(Boolean).map((c) => {
       const [code, rest] = c.split('=')
@@ -45,8 +45,8 @@ function flightOf(cabins: string[]): Flight {
   return { flightNo: 'MU5101', yPrice: 1000, cabinTypeList, cabinMap, priceMap } as unknown as Flight
 }
 
-function rule(cabins: string[], everywhere: boolean): string[] {
-  const f = flightOf(cabins)
+function rule(layout: string[], everywhere: boolean): string[] {
+  const f = flightOf(layout)
   const prices = (f as unknown as { priceMap: Record<string, Price> }).priceMap
   const { classes, cabins } = orderFlight(f, prices)
   return applyCabinRule(classes, cabins, prices, everywhere).map((t) => `${t.cabinTypeName}:${(t.cabinList ?? []).join(',')}`)
@@ -73,7 +73,7 @@ describe('company cabin rules', () => {
       ['头等舱:A', '经济舱:B'],
     ],
     ['a class without seats shows empty under either rule', ['特价舱:R=0@300', '经济舱:Y=A@1000'], false, ['特价舱:', '经济舱:Y']],
-  ])('%s', (_name, cabins, everywhere, want) => expect(rule(cabins, everywhere)).toEqual(want))
+  ])('%s', (_name, layout, everywhere, want) => expect(rule(layout, everywhere)).toEqual(want))
 
   it.each([
     [1, '1', '0', true],
