@@ -75,9 +75,11 @@ export async function startApp(opts: AppOptions = {}): Promise<App> {
       await page.getByRole('button', { name: '登\u3000录' }).click()
       await page.waitForURL(/#\/home/)
     },
+    /** Ends the run; a page error or policy violation seen at any time fails it here. */
     async close() {
       await browser.close()
       await server.close()
+      if (problems.length) throw new Error(`the page reported problems:\n${problems.join('\n')}`)
     },
   }
   return app
