@@ -89,4 +89,15 @@ describe('start page', () => {
     expect(screenFiles.length).toBeGreaterThan(0)
     for (const u of screenFiles) expect(u).toMatch(/\.(js|css)\?_v=20170622&/)
   })
+
+  it('fetches the screens opened after a sign-in with the new 13-digit version', async () => {
+    const fetched: string[] = []
+    app.page.on('request', (r) => fetched.push(r.url()))
+    await app.signIn()
+    await app.page.waitForSelector('#app *')
+    const home = fetched.filter((u) => /\/assets\/home_home-[^/]*\.js\?/.test(u))
+    expect(home.length).toBeGreaterThan(0)
+    for (const u of home) expect(u).toMatch(/\?_v=\d{13}&/)
+    expect(app.problems).toEqual([])
+  })
 })
