@@ -35,8 +35,8 @@ export function searchCities(groups: [string, CityEntry[]][], keyword: string, f
   return out
 }
 
-/** Fields the domestic airport search compares (the code itself is not one). */
-export const AIRPORT_SEARCH_FIELDS = ['airportName', 'cityName', 'pyjsm', 'fullspell'] as const
+/** Fields the domestic airport search compares: the field promises the three-letter code too. */
+export const AIRPORT_SEARCH_FIELDS = ['airportName', 'cityName', 'pyjsm', 'fullspell', 'threeCode'] as const
 
 /** The answer of an airport, station or international city choice. */
 export function cityAnswer(entry: CityEntry, backTab: string): CityAnswer {
