@@ -199,7 +199,10 @@ export function flightDay(dep: string, arr: string, date: string): FlightDay {
       if (rnd() < 0.3 || i === 2) addCabin('特价舱', i === 2 ? 'Z' : 'R', '特价舱', round10(yPrice * (0.3 + rnd() * 0.1)), seats())
     }
 
-    const fares = Object.values(cabinMap).filter((c) => c.seatCount !== '0').flatMap((c) => c.priceList.map((id) => ({ id, cabin: c.cabin, fare: priceMap[id] })))
+    const faresOf = (cabins: CabinRec[]) => cabins.flatMap((c) => c.priceList.map((id) => ({ id, cabin: c.cabin, fare: priceMap[id] })))
+    // A flight sold out in its cheap cabins still lists its lowest fare, as airlines publish it.
+    const withSeats = faresOf(Object.values(cabinMap).filter((c) => c.seatCount !== '0'))
+    const fares = withSeats.length ? withSeats : faresOf(Object.values(cabinMap))
     const lowest = (list: typeof fares) => list.reduce<(typeof fares)[number] | undefined>((m, f) => (!m || f.fare.salePrice < m.fare.salePrice ? f : m), undefined)
     const real = lowest(fares)
     const pub = lowest(fares.filter((f) => f.fare.productType === 1)) ?? real
