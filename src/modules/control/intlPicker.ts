@@ -109,5 +109,15 @@ export function useIntlPicker(kind: IntlKind) {
 
   const back = () => leaveCityPicker(state.urlPath)
 
-  return { state, groups, openGroup, search, choose, back }
+  /** What the letter-indexed list shows, and its events. */
+  const listProps = computed(() => ({
+    history: state.history,
+    hot: state.hot,
+    groups: groups.value,
+    results: state.results,
+    searching: state.ifSearch,
+  }))
+  const listEvents = { 'update:keyword': search, open: openGroup, choose, back }
+
+  return { state, groups, openGroup, search, choose, back, listProps, listEvents }
 }

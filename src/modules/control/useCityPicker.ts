@@ -1,4 +1,4 @@
-import { onMounted, reactive } from 'vue'
+import { computed, onMounted, reactive } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CityEntry } from '@/records/cities'
 import type { StoredRecord } from '@/records/record'
@@ -57,5 +57,15 @@ export function useCityPicker(kind: CityPickerKind) {
 
   const back = () => leaveCityPicker(state.urlPath)
 
-  return { state, search, choose, back }
+  /** What the letter-indexed list shows, and its events. */
+  const listProps = computed(() => ({
+    history: state.history,
+    hot: state.hot,
+    groups: state.groups,
+    results: state.results,
+    searching: state.ifSearch,
+  }))
+  const listEvents = { 'update:keyword': search, choose, back }
+
+  return { state, search, choose, back, listProps, listEvents }
 }
