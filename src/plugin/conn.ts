@@ -3,7 +3,8 @@ import { bridge } from '@/platform/bridge'
 import { outSysType } from './common/codes'
 import { CATALOGUE, pathOf, type Line, type OpId } from './catalogue'
 import * as http from './http'
-import type { Envelope, OkEnvelope, Param, RequestOptions } from './http'
+import type { Envelope, OkEnvelope, Outcome, Param, RequestOptions } from './http'
+import { mask } from './mask'
 
 /**
  * Request and reply `data` of each operation, by id. Each area adds its own operations with
@@ -13,8 +14,8 @@ import type { Envelope, OkEnvelope, Param, RequestOptions } from './http'
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Ops {}
 
-type ReqOf<K> = K extends keyof Ops ? (Ops[K] extends { req: infer R } ? R : Param) : Param
-type ResOf<K> = K extends keyof Ops ? (Ops[K] extends { res: infer R } ? R : unknown) : unknown
+export type ReqOf<K> = K extends keyof Ops ? (Ops[K] extends { req: infer R } ? R : Param) : Param
+export type ResOf<K> = K extends keyof Ops ? (Ops[K] extends { res: infer R } ? R : unknown) : unknown
 
 export type RequestFn<Req, Res> = (
   param?: Req,
@@ -81,7 +82,74 @@ export function getConn<K extends OpId>(id: K, options?: RequestOptions): Reques
       ...(beforeFun && { beforeFun }),
       ...(thenBefore && { thenBefore }),
       ...(thenAfter && { thenAfter }),
-    })
+    }).then(() => undefined)
+}
+
+/** The answer of an awaited call. */
+export type CallResult<T> =
+  | { ok: true; data: T; reply: OkEnvelope<T> }
+  | {
+      ok: false
+      /**
+       * `business`: a failure the screen may handle (shown already when `presented`);
+       * `session`, `illegal`, `refused`, `network`: the client has alerted;
+       * `transport`: no usable reply, the network notice is shown; `skipped`: not sent.
+       */
+      kind: Exclude<Outcome<T>['kind'], 'ok'>
+      presented: boolean
+      errCode?: number | string
+      tips?: string
+      errMsg?: string
+      reply?: Envelope<T>
+    }
+
+export interface CallOptions {
+  /** The overlay shown while the request runs; cleared whatever the outcome. */
+  mask?: 'showMask' | 'tkshowMask'
+  /** The screen shows a business failure itself: the client does not alert it. */
+  quiet?: boolean
+}
+
+// Overlays held by calls still running: an overlay stays up until the last of them ends.
+const held = { showMask: 0, tkshowMask: 0 }
+
+/**
+ * One operation as a promise: `const r = await call('group.op', req, { mask: 'showMask' })`,
+ * then `if (!r.ok) …`. The reply rules are the client's: session expiry, illegal parameters,
+ * refusals and transport failures are presented by it, and so is a business failure unless
+ * the call is `quiet`. It never rejects.
+ */
+export async function call<K extends OpId>(id: K, param?: ReqOf<K>, opts: CallOptions = {}): Promise<CallResult<ResOf<K>>> {
+  checkNetwork()
+  const entry = getPath(id)
+  const send = entry.method === 'get' ? http.get : entry.method === 'post' ? http.post : http.jsonp
+  const m = opts.mask
+  if (m) {
+    held[m]++
+    mask[m] = true
+  }
+  let outcome: Outcome<ResOf<K>>
+  try {
+    outcome = await send<ResOf<K>>(entry.url, param as Param, undefined, undefined, { async: entry.async, quiet: opts.quiet })
+  } catch {
+    outcome = { kind: 'transport' }
+  } finally {
+    if (m && --held[m] <= 0) {
+      held[m] = 0
+      mask[m] = false
+    }
+  }
+  if (outcome.kind === 'ok') return { ok: true, data: outcome.body.data, reply: outcome.body }
+  const body = 'body' in outcome ? outcome.body : undefined
+  return {
+    ok: false,
+    kind: outcome.kind,
+    presented: outcome.kind === 'business' ? outcome.presented : outcome.kind !== 'skipped',
+    errCode: body?.errCode,
+    tips: body?.tips,
+    errMsg: body?.errMsg,
+    reply: body,
+  }
 }
 
 export type { OpId }

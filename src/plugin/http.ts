@@ -25,6 +25,8 @@ export interface RequestOptions {
   beforeFun?: () => unknown
   thenBefore?: (reply: unknown) => unknown
   thenAfter?: (reply: unknown) => unknown
+  /** A business failure without an error callback is left to the caller instead of alerted. */
+  quiet?: boolean
 }
 
 export const TIMEOUT_MS = 30_000
@@ -73,17 +75,33 @@ function withQuery(url: string, param: Param): string {
   return qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url
 }
 
-function onTransportFailure(): void {
+function onTransportFailure(): Outcome<never> {
   clearMasks()
   debounced(() => toast(NETWORK_MSG))
+  return { kind: 'transport' }
 }
 
-function dispatch<T>(body: Envelope<T>, success?: Success<T>, error?: Failure<T>): void {
+/**
+ * What became of one request, as the awaited call reports it:
+ * - `ok`: errCode 1, `body` is the reply;
+ * - `business`: any other code the screen may handle (`presented` when the client showed it);
+ * - `session` (3901), `illegal` (3003), `refused` (7501): the client alerted already;
+ * - `transport`: no usable reply (no connection, time-out, HTTP error, not JSON); the network notice is shown;
+ * - `skipped`: a hook stopped the request or its reply.
+ */
+export type Outcome<T> =
+  | { kind: 'ok'; body: OkEnvelope<T> }
+  | { kind: 'business'; body: Envelope<T>; presented: boolean }
+  | { kind: 'session' | 'illegal' | 'refused' | 'network'; body: Envelope<T> }
+  | { kind: 'transport' }
+  | { kind: 'skipped' }
+
+function dispatch<T>(body: Envelope<T>, success?: Success<T>, error?: Failure<T>, quiet = false): Outcome<T> {
   const code = body.errCode === undefined || body.errCode === null ? NaN : Number(body.errCode)
   switch (code) {
     case 1:
       success?.(body as OkEnvelope<T>)
-      return
+      return { kind: 'ok', body: body as OkEnvelope<T> }
     case 3901:
       debounced(() => {
         void alert('用户登录会话失效，请重新登录！', 'error').then(() => {
@@ -91,24 +109,26 @@ function dispatch<T>(body: Envelope<T>, success?: Success<T>, error?: Failure<T>
           reloadStartPage()
         })
       })
-      return
+      return { kind: 'session', body }
     case 3003:
       // No callback runs, so the client clears what the screen raised.
       clearMasks()
       void alert('您所提交的请求含有不合法参数：' + (body.errMsg ?? ''))
-      return
+      return { kind: 'illegal', body }
     case 7501:
       clearMasks()
       void alert(body.errMsg ?? '')
-      return
-    default:
+      return { kind: 'refused', body }
+    default: {
       clearMasks()
       if (error) error(body)
-      else presenters.businessError(body.tips)
+      else if (!quiet) presenters.businessError(body.tips)
+      return { kind: 'business', body, presented: !error && !quiet }
+    }
   }
 }
 
-interface Send {
+export interface Send {
   method: 'GET' | 'POST'
   url: string
   body?: string
@@ -116,9 +136,10 @@ interface Send {
   acceptLanguage: boolean
 }
 
-function send<T>(req: Send, success?: Success<T>, error?: Failure<T>, opts: RequestOptions = {}): Promise<void> {
-  if (typeof opts.beforeFun === 'function' && opts.beforeFun() === false) return Promise.resolve()
-  return new Promise<void>((resolve) => {
+/** Sends one request; resolves once the reply has been dispatched, with what became of it. */
+export function send<T>(req: Send, success?: Success<T>, error?: Failure<T>, opts: RequestOptions = {}): Promise<Outcome<T>> {
+  if (typeof opts.beforeFun === 'function' && opts.beforeFun() === false) return Promise.resolve({ kind: 'skipped' })
+  return new Promise<Outcome<T>>((resolve) => {
     const xhr = new XMLHttpRequest()
     xhr.open(req.method, req.url, true)
     xhr.timeout = TIMEOUT_MS
@@ -126,11 +147,12 @@ function send<T>(req: Send, success?: Success<T>, error?: Failure<T>, opts: Requ
     if (req.acceptLanguage) xhr.setRequestHeader('Accept-Language', 'zh-CN,zh;q=0.8')
     xhr.setRequestHeader('token', accessToken.get() ?? '')
 
-    const finish = (fn: () => void) => {
+    const finish = (fn: () => Outcome<T>) => {
+      let outcome: Outcome<T> = { kind: 'transport' }
       try {
-        fn()
+        outcome = fn()
       } finally {
-        resolve()
+        resolve(outcome)
       }
     }
     xhr.onerror = () => finish(onTransportFailure)
@@ -147,17 +169,20 @@ function send<T>(req: Send, success?: Success<T>, error?: Failure<T>, opts: Requ
         } catch {
           return onTransportFailure()
         }
-        if (typeof opts.thenBefore === 'function' && opts.thenBefore(body) === false) return
+        if (typeof opts.thenBefore === 'function' && opts.thenBefore(body) === false) return { kind: 'skipped' }
+        let outcome: Outcome<T>
         if (xhr.status < 200 || xhr.status >= 300) {
           // Delivered, but not a success: the network notice.
           debounced(() => {
             presenters.httpError()
             clearMasks()
           })
+          outcome = { kind: 'network', body }
         } else {
-          dispatch(body, success, error)
+          outcome = dispatch(body, success, error, opts.quiet)
         }
         if (typeof opts.thenAfter === 'function' && opts.thenAfter(body) === false) clearMasks()
+        return outcome
       })
     xhr.send(req.body ?? null)
   })
@@ -166,18 +191,18 @@ function send<T>(req: Send, success?: Success<T>, error?: Failure<T>, opts: Requ
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8'
 
 /** A GET: a ready query text ("?a=1") is appended as it stands, a record form-encoded. */
-export function get<T>(url: string, param: Param, success?: Success<T>, error?: Failure<T>, opts?: RequestOptions): Promise<void> {
+export function get<T>(url: string, param: Param, success?: Success<T>, error?: Failure<T>, opts?: RequestOptions): Promise<Outcome<T>> {
   return send({ method: 'GET', url: withQuery(url, param), contentType: FORM, acceptLanguage: true }, success, error, opts)
 }
 
 /** In spite of its name, a POST whose body is the JSON text of the record. */
-export function jsonp<T>(url: string, param: Param, success?: Success<T>, error?: Failure<T>, opts?: RequestOptions): Promise<void> {
+export function jsonp<T>(url: string, param: Param, success?: Success<T>, error?: Failure<T>, opts?: RequestOptions): Promise<Outcome<T>> {
   const body = typeof param === 'string' ? param : JSON.stringify(param ?? {})
   return send({ method: 'POST', url, body, contentType: 'application/json;charset=utf-8', acceptLanguage: true }, success, error, opts)
 }
 
 /** A form-encoded POST. */
-export function post<T>(url: string, param: Param, success?: Success<T>, error?: Failure<T>, opts?: RequestOptions): Promise<void> {
+export function post<T>(url: string, param: Param, success?: Success<T>, error?: Failure<T>, opts?: RequestOptions): Promise<Outcome<T>> {
   const body = typeof param === 'string' ? param.replace(/^\?/, '') : formEncode(param ?? {})
   return send({ method: 'POST', url, body, contentType: FORM, acceptLanguage: true }, success, error, opts)
 }
