@@ -79,9 +79,6 @@ export function documentOf(r: OrderColleague | OrderContact): { idType: 'NI' | '
   return r.idNumber ? { idType: 'NI', idno: textOf(r.idNumber) } : { idType: 'ID', idno: textOf(r.passport) }
 }
 
-/** The number shown beside a passenger's name. */
-export const shownNumber = (r: OrderColleague | OrderContact): string => (textOf(r.cardType) === '2' ? textOf(r.passport) : textOf(r.idNumber))
-
 export interface Passenger {
   entry: PsgEntry
   contact: boolean
