@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { cxrlist, tkcxrlist } from '@/modules/control/contract'
+import { cxrlist, tkcxrlist } from '@/records/travellers'
 import { dateWindow, freshTrainForm, searchCheck, searchRecord, searchWindow, standardRank, standardText, trainTravellers, type TrainForm } from './trainQuery'
 
 const TODAY = '2027-01-05'

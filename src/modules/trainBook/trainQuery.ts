@@ -1,5 +1,5 @@
 import { getDateMing } from '@/plugin/common'
-import { cxrlist, tkcxrlist, type ColleagueRow } from '@/modules/control/contract'
+import { cxrlist, tkcxrlist, type ColleagueRow } from '@/records/travellers'
 import { appBookOf, bookStyleOf, freshForm, type QueryForm } from '@/modules/tkBook/bookingMode'
 import type { TrainSearchInfo } from '@/records/train'
 
