@@ -105,17 +105,20 @@ export function freshForm(): QueryForm {
   }
 }
 
+/** The part of a query form that the trip-type and booking-style rules use (every product's query has it). */
+export type ModeForm = Pick<QueryForm, 'vipCorp' | 'empInfo' | 'isYs' | 'isShowYgAndSi' | 'showccsqd' | 'showXc' | 'showclbz' | 'showcxr' | 'outerSize'>
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isOne = (v: unknown): boolean => text(v) === '1'
 
-export const bookStyleOf = (s: QueryForm): string => text(s.vipCorp.bookStyle)
-export const appBookOf = (s: QueryForm): boolean => isOne(s.empInfo.appBook)
-export const bookOutsideOf = (s: QueryForm): boolean => isOne(s.empInfo.bookOutside)
+export const bookStyleOf = (s: Pick<ModeForm, 'vipCorp' | 'empInfo'>): string => text(s.vipCorp.bookStyle)
+export const appBookOf = (s: Pick<ModeForm, 'vipCorp' | 'empInfo'>): boolean => isOne(s.empInfo.appBook)
+export const bookOutsideOf = (s: Pick<ModeForm, 'vipCorp' | 'empInfo'>): boolean => isOne(s.empInfo.bookOutside)
 const userName = (s: QueryForm): string => text(s.empInfo.empName)
 const userRank = (s: QueryForm): string => text(s.empInfo.empRank)
 
 /** `GRZF` serves individual customers: private trips only, no purpose row. */
-export function companyTest(s: QueryForm): void {
+export function companyTest(s: Pick<ModeForm, 'vipCorp' | 'isYs' | 'isShowYgAndSi'>): void {
   if (text(s.vipCorp.corpNo) === 'GRZF') {
     s.isYs = true
     s.isShowYgAndSi = false
@@ -141,7 +144,7 @@ export function bookingStyleSetup(s: QueryForm): boolean {
   return false
 }
 
-function hidePrivate(s: QueryForm): void {
+function hidePrivate(s: ModeForm): void {
   s.showccsqd = false
   s.isYs = true
   s.showXc = false
@@ -151,7 +154,7 @@ function hidePrivate(s: QueryForm): void {
 }
 
 /** The trip purpose left private by this or another query screen. */
-export function privateSetup(s: QueryForm): void {
+export function privateSetup(s: ModeForm): void {
   hidePrivate(s)
   tkxclist.remove()
   tkccsqd.remove()
