@@ -1,6 +1,6 @@
 import { sessionRecord, sessionText } from './record'
 import type { HotelMarker } from '@/plugin/bdmap'
-import type { ColleagueRow } from '@/modules/control/contract'
+import type { ColleagueRow } from './travellers'
 
 /** A hotel as the hotel list and the rate-plan screen store it. */
 export interface HotelRecord extends HotelMarker {

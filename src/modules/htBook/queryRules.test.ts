@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/modules/control/contract'
+import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/records/travellers'
 import { showRzrlist } from '@/records/hotel'
 import {
   capFor,

@@ -1,5 +1,5 @@
 import { getDateMing } from '@/plugin/common'
-import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/modules/control/contract'
+import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/records/travellers'
 import { appBookOf, bookStyleOf, type ModeForm } from '@/modules/tkBook/bookingMode'
 import type { Application } from '@/records/flight'
 import { showRzrlist, type RoomPlan } from '@/records/hotel'

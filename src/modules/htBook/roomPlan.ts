@@ -1,4 +1,4 @@
-import type { ColleagueRow, ContactRow } from '@/modules/control/contract'
+import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { ApplicationLeg } from '@/records/flight'
 import type { RoomPlan } from '@/records/hotel'
 import { defaultRoomPlan, MAX_GUESTS, MAX_ROOMS } from './queryRules'
