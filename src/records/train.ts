@@ -1,5 +1,8 @@
 import { sessionRecord } from './record'
 
+// The company reason picker's answer serves the hotel refund too.
+export { trainCompanyReason, type CompanyReason } from './hotel'
+
 /** The train search as the query (or the change and leg editors) writes it. */
 export interface TrainSearchInfo {
   dep?: string
@@ -118,13 +121,6 @@ export interface RailwayLogin {
   userName: string
 }
 
-export interface CompanyReason {
-  id?: string
-  cName?: string
-  choosed?: boolean
-  [field: string]: unknown
-}
-
 export const trainSearchInfo = sessionRecord<TrainSearchInfo>('trainSearchInfo')
 export const trainData = sessionRecord<TrainData>('trainData')
 export const trainDetail = sessionRecord<Train>('trainDetail')
@@ -135,7 +131,6 @@ export const weiYin = sessionRecord<WeiYin>('weiYin')
 export const trainWei = sessionRecord<TrainWei>('trainWei')
 export const alterListData = sessionRecord<AlterListData>('alterListData')
 export const railwayLogin = sessionRecord<RailwayLogin>('12306login')
-export const trainCompanyReason = sessionRecord<CompanyReason>('trainCompanyReason')
 export const trainRefundPsgarr = sessionRecord<string[]>('trainRefundPsgarr')
 
 /**
