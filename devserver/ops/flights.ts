@@ -1,4 +1,4 @@
-import { day, fail, ok, op, type Operations } from '../lib'
+import { day, fail, ok, op, type Operations, text } from '../lib'
 import {
   cacheIdOf,
   dayLowest,
@@ -12,7 +12,6 @@ import {
   type FlightDay,
 } from '../data/flights'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 /** Searches this far ahead find nothing: the airlines have not opened sales yet. */
 const SALES_DAYS = 330
