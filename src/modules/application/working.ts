@@ -1,4 +1,5 @@
-import { cbzxList, cbzxParameter, cbzxParameter1, tkcxrlinker, tkcxrlist, xzxmList } from '@/modules/control/contract'
+import { cbzxList, cbzxParameter, cbzxParameter1, xzxmList } from '@/modules/control/contract'
+import { tkcxrlinker, tkcxrlist } from '@/records/travellers'
 import { bjXcData, ccrApplyList, jiPiaoData, SubSuccessData, sxrApplyList, tripArr } from '@/records/application'
 import { cityGroupsRecord } from '@/records/cityList'
 import { tkFlightList, tkSearchInfo, tkViolateItem, tkVoyage1 } from '@/records/flight'

@@ -1,5 +1,5 @@
 import type { LocationQuery } from 'vue-router'
-import { queryText, withQuery } from '@/modules/control/contract'
+import { queryText, withQuery } from '@/plugin/query'
 import { approvalIdField } from '@/composables/useEmbedded'
 import type { ApprovalItem, ProgressStep, RuleApprover } from './api'
 

@@ -1,5 +1,5 @@
 import type { LocationQuery } from 'vue-router'
-import { queryText } from '@/modules/control/contract'
+import { queryText } from '@/plugin/query'
 import { approvalDocId } from '@/composables/useEmbedded'
 import type { ApprovalItem } from './api'
 
