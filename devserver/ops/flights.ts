@@ -1,4 +1,5 @@
 import { day, fail, ok, op, type Operations, text } from '../lib'
+import { HOTEL_VIOLATE_REASONS } from '../data/hotels'
 import {
   cacheIdOf,
   dayLowest,
@@ -91,7 +92,7 @@ const ops: Operations = {
     return ok({ cabinKey: key })
   }),
 
-  '/1.0.0/violateReasonList': op(() => ok(VIOLATE_REASONS)),
+  '/1.0.0/violateReasonList': op((ctx) => ok(text(ctx.params.by1) === '10903' ? HOTEL_VIOLATE_REASONS : VIOLATE_REASONS)),
 
   '/1.0.0/recommendFlight': op((ctx) => {
     const d = dayOfCache(ctx.params.cacheId)

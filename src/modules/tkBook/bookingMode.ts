@@ -87,16 +87,19 @@ export function freshForm(): QueryForm {
   }
 }
 
+/** The part of a query form that the trip-type and booking-style rules use (every product's query has it). */
+export type ModeForm = Pick<QueryForm, 'vipCorp' | 'empInfo' | 'isYs' | 'isShowYgAndSi' | 'showccsqd' | 'showXc' | 'showclbz' | 'showcxr' | 'outerSize'>
+
 const isOne = (v: unknown): boolean => textOf(v) === '1'
 
-export const bookStyleOf = (s: QueryForm): string => textOf(s.vipCorp.bookStyle)
-export const appBookOf = (s: QueryForm): boolean => isOne(s.empInfo.appBook)
-export const bookOutsideOf = (s: QueryForm): boolean => isOne(s.empInfo.bookOutside)
+export const bookStyleOf = (s: Pick<ModeForm, 'vipCorp' | 'empInfo'>): string => textOf(s.vipCorp.bookStyle)
+export const appBookOf = (s: Pick<ModeForm, 'vipCorp' | 'empInfo'>): boolean => isOne(s.empInfo.appBook)
+export const bookOutsideOf = (s: Pick<ModeForm, 'vipCorp' | 'empInfo'>): boolean => isOne(s.empInfo.bookOutside)
 const userName = (s: QueryForm): string => textOf(s.empInfo.empName)
 const userRank = (s: QueryForm): string => textOf(s.empInfo.empRank)
 
 /** `GRZF` serves individual customers: private trips only, no purpose row. */
-export function companyTest(s: QueryForm): void {
+export function companyTest(s: Pick<ModeForm, 'vipCorp' | 'isYs' | 'isShowYgAndSi'>): void {
   if (textOf(s.vipCorp.corpNo) === 'GRZF') {
     s.isYs = true
     s.isShowYgAndSi = false
@@ -122,7 +125,7 @@ export function bookingStyleSetup(s: QueryForm): boolean {
   return false
 }
 
-function hidePrivate(s: QueryForm): void {
+function hidePrivate(s: ModeForm): void {
   s.showccsqd = false
   s.isYs = true
   s.showXc = false
@@ -132,7 +135,7 @@ function hidePrivate(s: QueryForm): void {
 }
 
 /** The trip purpose left private by this or another query screen. */
-export function privateSetup(s: QueryForm): void {
+export function privateSetup(s: ModeForm): void {
   hidePrivate(s)
   tkxclist.remove()
   tkccsqd.remove()
