@@ -13,7 +13,7 @@ const conn = vi.hoisted(() => ({
   calls: [] as { id: string; param: unknown; answer: (data: unknown) => void }[],
   files: {} as Record<string, unknown>,
 }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: (id: string) => (param: unknown, ok?: (r: { data: unknown }) => void) => {
     const answer = (data: unknown) => ok?.({ data })
     conn.calls.push({ id, param, answer })
@@ -179,6 +179,17 @@ describe('international pickers', () => {
     w = await open(GjAct, '?urlPath=/tkInteNal?type=nwIndexgjAct&backTab=1&tab=3')
     await chip(w, 0).trigger('click')
     expect(nwIndexedList.get()).toEqual({ backTab: '1', threeCode: 'LON', airportName: '伦敦', cityName: '伦敦', tab: '3' })
+  })
+
+  it.each([
+    ['airport', GjAct, '?urlPath=/tkInteNal?type=nwIndexgjAct&backTab=1&tab=0'],
+    ['city', GjBct, '?urlPath=/htInteNal?type=nwIndexgjAct&backTab=1'],
+  ])('the %s picker answers the city id where the city data has one', async (_kind, screen, query) => {
+    const w = await open(screen, query)
+    conn.calls[0].answer({ list: [{ id: 'PAR', cityName: '巴黎', threeCode: 'CDG', airportName: '戴高乐机场' }] })
+    await flushPromises()
+    await chip(w, 1).trigger('click')
+    expect(nwIndexedList.get()).toMatchObject({ id: 'PAR', cityName: '巴黎', threeCode: 'CDG' })
   })
 
   it('the city picker asks by page, answers four fields and says when a search found no list', async () => {
