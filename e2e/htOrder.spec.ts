@@ -11,7 +11,7 @@ type Json = any
 describe('hotel booking, details and room refund', () => {
   let app: App
   const token = 'e2e-hotel-order'
-  const user = loginUserInfo('zhangsan', 'C1001')
+  const user = loginUserInfo('zhangsan', 'C1001')!
   const me = { ...user.empInfo, checked: true }
 
   beforeAll(async () => {
