@@ -14,6 +14,7 @@ import prod from './src/plugin/config/prod'
 import test from './src/plugin/config/test'
 import nwprod from './src/plugin/config/nwprod'
 import prvxprod from './src/plugin/config/prvxprod'
+import { uiKitModules } from './scripts/prebundle'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const ENVS: Record<string, Environment> = { dev, pre, prod, test, nwprod, prvxprod }
@@ -149,6 +150,7 @@ export default defineConfig(({ command }) => {
         plugins: [stripOutsideFonts, pxtorem({ rootValue: 15, propList: ['*'], minPixelValue: 2 })],
       },
     },
+    optimizeDeps: { include: uiKitModules() },
     build: {
       target: 'es2019',
       rollupOptions: {
