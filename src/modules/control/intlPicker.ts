@@ -3,7 +3,8 @@ import { useRoute } from 'vue-router'
 import { getConn } from '@/plugin/conn'
 import { actSelectLog, bctSelectLog, type CityEntry } from '@/records/cities'
 import { giveCityAnswer, leaveCityPicker, readCityPickerQuery, type CityAnswer } from './contract'
-import { addSelectLog, cityAnswer, searchCities, type ChoiceSource } from './cityRules'
+import { cityAnswer } from './cityRules'
+import { addSelectLog, searchCities, type ChoiceSource } from '@/components/indexedList'
 import { LETTERS } from './cityPickers'
 import './peripheryApi'
 
@@ -98,6 +99,8 @@ export function useIntlPicker(kind: IntlKind) {
     const a = cityAnswer(entry, state.backTab)
     if (source === 'hot') a.airportName = String(entry.cityName ?? '')
     if (kind === 'airport') a.tab = state.tab
+    // The demand forms read the city id where the city data has one.
+    if (entry.id !== undefined && entry.id !== null && entry.id !== '') a.id = String(entry.id)
     return a
   }
 
