@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const dialog = vi.hoisted(() => vi.fn((..._a: unknown[]) => Promise.resolve()))
-vi.mock('vant', () => ({ showConfirmDialog: dialog }))
+vi.mock('vant', () => ({ showConfirmDialog: dialog, showDialog: dialog }))
 
 const { timer, opTimer } = await import('./timer')
+const { alert } = await import('./ui')
 
 describe('operation timer', () => {
   beforeEach(() => {
@@ -26,6 +27,18 @@ describe('operation timer', () => {
     vi.advanceTimersByTime(10_000)
     expect(dialog).toHaveBeenCalledTimes(1)
     expect(timer.running()).toBe(false)
+  })
+
+  it('lets the caller of a dialog it replaces go on', async () => {
+    // an alert the user has not closed yet
+    dialog.mockImplementationOnce(() => new Promise(() => {}))
+    const open = alert('用户登录会话失效，请重新登录！')
+    let settled = false
+    void open.then(() => (settled = true))
+    timer.start()
+    await vi.advanceTimersByTimeAsync(299_000)
+    expect(dialog).toHaveBeenCalledTimes(2)
+    expect(settled).toBe(true)
   })
 
   it('a stop and a new start within the second leave one countdown', () => {
