@@ -116,17 +116,3 @@ export function noteSeeds(): Record<string, NoteSeed[]> {
     ],
   }
 }
-
-/** The hotel the price inquiry is asked for: details, room types and the rooms with rates. */
-export const INQUIRY_HOTELS: Record<string, { jdmc: string; address: string; phone: string; rooms: { fxid: string; fxmc: string; area: string; floor: string; capacity: string; broadnetAccess: number; broadnetFee: number; facilities: string; priced: boolean }[] }> = {
-  JD1001: {
-    jdmc: '北京国贸大酒店',
-    address: '北京市朝阳区建国门外大街1号',
-    phone: '010-65052266',
-    rooms: [
-      { fxid: 'FX1', fxmc: '豪华大床房', area: '45㎡', floor: '8-20层', capacity: '2', broadnetAccess: 2, broadnetFee: 0, facilities: '吹风机、保险箱、迷你吧', priced: true },
-      { fxid: 'FX2', fxmc: '行政双床房', area: '50㎡', floor: '21-30层', capacity: '2', broadnetAccess: 1, broadnetFee: 1, facilities: '行政酒廊', priced: true },
-      { fxid: 'FX9', fxmc: '总统套房', area: '260㎡', floor: '38层', capacity: '4', broadnetAccess: 2, broadnetFee: 0, facilities: '', priced: false },
-    ],
-  },
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blankLeg, demandFailure, legsForVoyage, needRanges, stepCount, swapLeg, type Counts, type DemandLeg, type Who } from './tkInteNalForm'
+import { blankLeg, demandFailure, type DemandCheck, legsForVoyage, needRanges, stepCount, swapLeg, type Counts, type DemandLeg, type Who } from './tkInteNalForm'
 
 const leg = (over: Partial<DemandLeg> = {}): DemandLeg => ({
   ...blankLeg(),
@@ -37,8 +37,8 @@ describe('voyage type and legs', () => {
 })
 
 describe('checks before sending', () => {
-  const ok = { voyageType: 1 as const, legs: [leg()], adultNum: 1, childNum: 0, babyNum: 0, linkTel: '13800138000' }
-  it.each<[string, Partial<typeof ok> & { voyageType?: 1 | 2 | 3 }, string | undefined]>([
+  const ok: DemandCheck = { voyageType: 1, legs: [leg()], adultNum: 1, childNum: 0, babyNum: 0, linkTel: '13800138000' }
+  it.each<[string, Partial<DemandCheck>, string | undefined]>([
     ['a complete one-way demand', {}, undefined],
     ['no departure', { legs: [leg({ dep: '' })] }, '请选择出发城市'],
     ['no arrival', { legs: [leg({ arr: '' })] }, '请选择到达城市'],
