@@ -91,7 +91,8 @@ function hotelListSearch(ctx: Ctx): Envelope {
   else if (sort === '22') found = [...found].sort((a, b) => b.starRate - a.starRate)
   else if (sort === '4' && from) found = [...found].sort((a, b) => distance(a, from.lat, from.lng) - distance(b, from.lat, from.lng))
   const { list: rows } = page(found, p, 10)
-  return ok({ list: rows.map((h) => listRow(ctx, h, from)), count: found.length })
+  // `count` is the size of this load, as the paging counts it
+  return ok({ list: rows.map((h) => listRow(ctx, h, from)), count: rows.length })
 }
 
 function hotelMinPrice(ctx: Ctx): Envelope {
