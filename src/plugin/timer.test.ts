@@ -17,11 +17,11 @@ describe('operation timer', () => {
     vi.useRealTimers()
   })
 
-  it('shows the notice 299 seconds after a start, once', () => {
+  it('shows the notice 299 seconds after a start, once', async () => {
     timer.start()
-    vi.advanceTimersByTime(298_000)
+    await vi.advanceTimersByTimeAsync(298_000)
     expect(dialog).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(dialog).toHaveBeenCalledTimes(1)
     expect(dialog.mock.calls[0][0]).toMatchObject({ message: '操作已超时，请重新查询', confirmButtonText: '知道了', title: '' })
     vi.advanceTimersByTime(10_000)
@@ -51,13 +51,13 @@ describe('operation timer', () => {
     expect(opTimer.tksecond).toBe(before - 3)
   })
 
-  it('a reset gives a running countdown 300 more ticks and leaves an idle one idle', () => {
+  it('a reset gives a running countdown 300 more ticks and leaves an idle one idle', async () => {
     timer.start()
     vi.advanceTimersByTime(200_000)
     timer.reset()
-    vi.advanceTimersByTime(299_000)
+    await vi.advanceTimersByTimeAsync(299_000)
     expect(dialog).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(dialog).toHaveBeenCalledTimes(1)
     // the tick after zero ends the countdown
     vi.advanceTimersByTime(1000)
@@ -65,7 +65,7 @@ describe('operation timer', () => {
 
     dialog.mockClear()
     timer.reset()
-    vi.advanceTimersByTime(400_000)
+    await vi.advanceTimersByTimeAsync(400_000)
     expect(timer.running()).toBe(false)
     expect(dialog).not.toHaveBeenCalled()
   })
