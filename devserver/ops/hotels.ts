@@ -209,7 +209,8 @@ function hotelBook(ctx: Ctx): Envelope {
   const days = stayDays(dates.from, dates.to)
   const travel = (p.travelInfo ?? {}) as Record<string, unknown>
   const business = num(p.tripType) === 1
-  const fee = num(plan.payment) === 2 ? (business ? 30 : 20) : 0
+  // the agency's fee per room-night, as the fee setting answers it
+  const fee = business ? 30 : 20
   const total = plan.firstPrice * days.length * rooms.length + fee * days.length * rooms.length
   const { id, orderNo } = newOrderId('HT')
   const guests = rooms.map((r) => list(r.customers).map((c) => text(c.name)))
