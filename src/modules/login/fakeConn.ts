@@ -33,4 +33,14 @@ export const fakeConnModule = {
       if (error) error(body)
       else void alert(body.tips || '系统出错了')
     },
+  /** The awaited call over the same answers: business failures alerted unless `quiet`. */
+  call: async (id: string, param?: unknown, opts: { quiet?: boolean } = {}) => {
+    calls.push({ id, param })
+    const a = answers.get(id) ?? { errCode: 1, data: {} }
+    const body = await (typeof a === 'function' ? a(param) : a)
+    if (Number(body.errCode) === 1) return { ok: true, data: body.data, reply: body }
+    clearMasks()
+    if (!opts.quiet) void alert(body.tips || '系统出错了')
+    return { ok: false, kind: 'business', presented: !opts.quiet, errCode: body.errCode, tips: body.tips, errMsg: body.errMsg, reply: body }
+  },
 }
