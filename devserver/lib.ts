@@ -59,6 +59,9 @@ export const fail = (tips: string, errCode = 0, errMsg = tips): Envelope => ({ e
 /** A picture answered as itself, not inside the envelope. */
 export const picture = (contentType: string, body: string | Buffer): Envelope => ({ errCode: 1, raw: { contentType, body } })
 
+/** A request field as text: nothing (undefined or null) as empty text. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
 export const op = (handle: Handler): Operation => ({ handle })
 export const publicOp = (handle: Handler): Operation => ({ handle, public: true })
 

@@ -2,7 +2,11 @@
  * Class lists (`getBClass`) by class number: industries for registration, and the refund and
  * change reasons. 13001 and 13201 are the voluntary reasons the forms send by default.
  */
+import { HOTEL_BANKS, HOTEL_REFUND_REASONS } from './hotels'
+
 export const CLASSES: Record<string, { id: string; cName: string }[]> = {
+  '141': HOTEL_BANKS,
+  '144': HOTEL_REFUND_REASONS,
   '103': [
     { id: '10301', cName: '信息技术' },
     { id: '10302', cName: '制造业' },

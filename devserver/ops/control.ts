@@ -1,4 +1,4 @@
-import { areaState, day, fail, ok, op, page, type Ctx, type Operations } from '../lib'
+import { areaState, day, fail, ok, op, page, type Ctx, type Operations, text } from '../lib'
 import {
   APPLICATIONS,
   colleaguesOf,
@@ -13,8 +13,6 @@ import {
 } from '../data/control'
 import { EMPS } from '../data/users'
 import { applications as flightApplications, WITHDRAWN } from '../data/flightQuery'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The signed-in user's contacts; other areas (the contact editor) add to the same list. */
 export function contactsOf(ctx: Ctx): Contact[] {

@@ -2,7 +2,7 @@
  * Flight order details and after-sales: cancellation, refunds, changes, insurance and the
  * approval progress of the documents. Everything lives in the one order store.
  */
-import { day, fail, ok, op, type Ctx, type Envelope, type Operations } from '../lib'
+import { day, fail, ok, op, type Ctx, type Envelope, type Operations, text } from '../lib'
 import { orderStore, findOrder, addOrder, type DemoOrder } from '../data/orders'
 import { fareOf, flightDay } from '../data/flights'
 import { FLIGHT_INSURANCE } from '../data/flightOrder'
@@ -11,7 +11,6 @@ import {
 } from '../data/flightOrders'
 
 type Rec = Record<string, unknown>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : [])
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : text(v).split(',')).map((s) => s.trim()).filter(Boolean)

@@ -1,10 +1,9 @@
-import { areaState, day, fail, ok, op, type Ctx, type Operations, type State } from '../lib'
+import { areaState, day, fail, ok, op, type Ctx, type Operations, type State, text } from '../lib'
 import { empByLogin } from '../data/users'
 import { fareOf, flightDay, parseCacheId } from '../data/flights'
 import { CITY_OF, FLIGHT_INSURANCE, SEAT_REQUEST_AT, WEEK } from '../data/flightOrder'
 import { addOrder, findOrder, newOrderId, orderStore, type DemoOrder } from '../data/orders'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
 

@@ -1,7 +1,5 @@
-import { fail, ok, op, type Envelope, type Operations } from '../lib'
+import { fail, ok, op, type Envelope, type Operations, text } from '../lib'
 import { applications, PARAMETERS, STANDARDS, WITHDRAWN } from '../data/flightQuery'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const ops: Operations = {
   '/1.0.0/getParameter': op((ctx) => {

@@ -1,4 +1,5 @@
-import { day, fail, ok, op, type Operations } from '../lib'
+import { day, fail, ok, op, type Operations, text } from '../lib'
+import { HOTEL_VIOLATE_REASONS } from '../data/hotels'
 import {
   cacheIdOf,
   dayLowest,
@@ -12,7 +13,6 @@ import {
   type FlightDay,
 } from '../data/flights'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 /** Searches this far ahead find nothing: the airlines have not opened sales yet. */
 const SALES_DAYS = 330
@@ -92,7 +92,7 @@ const ops: Operations = {
     return ok({ cabinKey: key })
   }),
 
-  '/1.0.0/violateReasonList': op(() => ok(VIOLATE_REASONS)),
+  '/1.0.0/violateReasonList': op((ctx) => ok(text(ctx.params.by1) === '10903' ? HOTEL_VIOLATE_REASONS : VIOLATE_REASONS)),
 
   '/1.0.0/recommendFlight': op((ctx) => {
     const d = dayOfCache(ctx.params.cacheId)

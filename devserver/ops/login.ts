@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { areaState, fail, ok, op, picture, publicOp, type Ctx, type Envelope, type Operations } from '../lib'
+import { areaState, fail, ok, op, picture, publicOp, type Ctx, type Envelope, type Operations, text } from '../lib'
 import { corpById, empByLogin, loginUserInfo, type DemoEmp } from '../data/users'
 import { CAPTCHA_AFTER, NO_TOKEN, PAGE_SETTINGS, SMS_CODE, captchaSvg } from '../data/login'
 
@@ -11,7 +11,6 @@ interface LoginState {
 }
 
 const login = (ctx: Ctx) => areaState<LoginState>(ctx, 'login', () => ({ fails: new Map(), captchas: new Map() }))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The employee whose credential the request carries: password (type 1) or SMS code (type 2). */
 function checkCredential(p: Record<string, unknown>): DemoEmp | undefined {

@@ -1,9 +1,8 @@
-import { day, fail, ok, op, page, type Ctx, type Operations } from '../lib'
+import { day, fail, ok, op, page, type Ctx, type Operations, text } from '../lib'
 import { empByLogin } from '../data/users'
 import { orderStore, type DemoOrder } from '../data/orders'
 import '../data/orderList'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
 const first = (v: unknown): Record<string, unknown> => (Array.isArray(v) && v[0] ? (v[0] as Record<string, unknown>) : {})
 

@@ -1,9 +1,8 @@
-import { areaState, fail, ok, op, publicOp, type Ctx, type Envelope, type Operations } from '../lib'
+import { areaState, fail, ok, op, publicOp, type Ctx, type Envelope, type Operations, text } from '../lib'
 import { empByLogin } from '../data/users'
 import { findOrder, type DemoOrder } from '../data/orders'
 import '../data/orderList'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
 const cents = (n: number) => Math.round(n * 100) / 100
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])

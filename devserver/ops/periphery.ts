@@ -1,4 +1,4 @@
-import { areaState, fail, ok, op, page, publicOp, type Ctx, type Envelope, type Operations } from '../lib'
+import { areaState, fail, ok, op, page, publicOp, type Ctx, type Envelope, type Operations, text } from '../lib'
 import { EMPS, empByLogin } from '../data/users'
 import { SMS_CODE } from '../data/login'
 import { CLASSES } from '../data/classes'
@@ -9,23 +9,23 @@ interface PeripheryState {
   registered: Set<string>
 }
 const area = (ctx: Ctx) => areaState<PeripheryState>(ctx, 'periphery', () => ({ applications: [], registered: new Set(REGISTERED_PHONES) }))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+const trimmed = (v: unknown): string => text(v).trim()
 const PHONE = /^1\d{10}$/
 
 // ─── password reset ───
 function smsCodeCheck(ctx: Ctx): Envelope {
-  const phone = text(ctx.params.phoneNumber)
+  const phone = trimmed(ctx.params.phoneNumber)
   if (!EMPS.some((e) => e.phoneNumber === phone)) return ok({ checkResult: 0, cause: '该手机号尚未注册，请先注册' })
-  if (text(ctx.params.smsCode) !== SMS_CODE) return ok({ checkResult: 0, cause: '验证码错误，请重新输入' })
+  if (trimmed(ctx.params.smsCode) !== SMS_CODE) return ok({ checkResult: 0, cause: '验证码错误，请重新输入' })
   return ok({ checkResult: 1, cause: '' })
 }
 
 /** Sets the new password of the employee with that phone, until the demo server restarts. */
 function vipEmpResetPwd(ctx: Ctx): Envelope {
-  const phone = text(ctx.params.phoneNumber)
+  const phone = trimmed(ctx.params.phoneNumber)
   const emp = EMPS.find((e) => e.phoneNumber === phone)
   if (!emp) return fail('该手机号尚未注册，请先注册')
-  if (text(ctx.params.smsCode) !== SMS_CODE) return fail('验证码已失效，请重新获取')
+  if (trimmed(ctx.params.smsCode) !== SMS_CODE) return fail('验证码已失效，请重新获取')
   const pwd = String(ctx.params.pwd ?? '')
   if (!/^[A-Za-z0-9]{6,20}$/.test(pwd)) return fail('密码须为6~20位字母或数字')
   emp.password = pwd
@@ -40,16 +40,16 @@ const REQUIRED: [string, string][] = [
 
 function saveVipCorpApply(ctx: Ctx): Envelope {
   const p = ctx.params
-  for (const [field, tips] of REQUIRED) if (!text(p[field])) return fail(tips)
-  if (!PHONE.test(text(p.linkPhone))) return fail('请输入正确的手机号！')
+  for (const [field, tips] of REQUIRED) if (!trimmed(p[field])) return fail(tips)
+  if (!PHONE.test(trimmed(p.linkPhone))) return fail('请输入正确的手机号！')
   const s = area(ctx)
-  if (s.applications.some((a) => a.fullname === text(p.fullname))) return fail('该企业已提交过注册申请，请耐心等待客服联系')
-  s.applications.push({ ...p, fullname: text(p.fullname), applyTime: new Date().toISOString() })
+  if (s.applications.some((a) => a.fullname === trimmed(p.fullname))) return fail('该企业已提交过注册申请，请耐心等待客服联系')
+  s.applications.push({ ...p, fullname: trimmed(p.fullname), applyTime: new Date().toISOString() })
   return ok(null)
 }
 
 function getRegisterSmsCode(ctx: Ctx): Envelope {
-  const phone = text(ctx.params.phoneNumber)
+  const phone = trimmed(ctx.params.phoneNumber)
   if (!PHONE.test(phone)) return fail('手机号格式不正确')
   if (area(ctx).registered.has(phone)) return fail('该手机号已注册，请直接登录')
   return ok(null)
@@ -57,26 +57,26 @@ function getRegisterSmsCode(ctx: Ctx): Envelope {
 
 function userRegister(ctx: Ctx): Envelope {
   const p = ctx.params
-  const phone = text(p.phoneNumber)
+  const phone = trimmed(p.phoneNumber)
   if (!PHONE.test(phone)) return fail('手机号格式不正确')
-  if (!text(p.userName)) return fail('请输入您的真实姓名')
-  if (text(p.smsCode) !== SMS_CODE) return fail('验证码错误，请重新输入')
+  if (!trimmed(p.userName)) return fail('请输入您的真实姓名')
+  if (trimmed(p.smsCode) !== SMS_CODE) return fail('验证码错误，请重新输入')
   const s = area(ctx)
   if (s.registered.has(phone)) return fail('该手机号已注册，请直接登录')
   s.registered.add(phone)
-  return ok(`注册成功！${text(p.userName)}，您的账号为${phone}，请使用手机验证码登录`)
+  return ok(`注册成功！${trimmed(p.userName)}，您的账号为${phone}，请使用手机验证码登录`)
 }
 
 function getBClass(ctx: Ctx): Envelope {
-  const list = CLASSES[text(ctx.params.parNo)]
+  const list = CLASSES[trimmed(ctx.params.parNo)]
   return ok({ list: list ?? [] })
 }
 
 // ─── international cities and airports ───
 function matches(e: { cityName: string; airportName: string; threeCode: string; fullspell: string; pyjsm: string }, p: Record<string, unknown>): boolean {
-  const letter = text(p.pyjsm).toUpperCase()
+  const letter = trimmed(p.pyjsm).toUpperCase()
   if (letter) return e.fullspell[0].toUpperCase() === letter
-  const kw = text(p.keywords).toUpperCase()
+  const kw = trimmed(p.keywords).toUpperCase()
   if (!kw) return true
   return [e.cityName, e.airportName, e.threeCode, e.fullspell].some((f) => f.toUpperCase().includes(kw))
 }

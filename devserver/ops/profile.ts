@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { areaState, fail, ok, op, type Ctx, type Operations } from '../lib'
+import { areaState, fail, ok, op, type Ctx, type Operations, text } from '../lib'
 import { ADDRESSES, ADDRESSES_REFUSED, type Address } from '../data/profile'
 import type { Contact } from '../data/control'
 import { empByLogin } from '../data/users'
 import { contactsOf } from './control'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const trimmed = (v: unknown): string => text(v).trim()
 const ID_NUMBER = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 const MOBILE = /^1\d{10}$/
 const PASSWORD = /^[A-Za-z0-9]{6,20}$/
@@ -71,17 +71,17 @@ const ops: Operations = {
 
   '/1.0.0/vipEmpAddrEdit': op((ctx) => {
     const p = ctx.params
-    const recipient = text(p.recipient)
-    const phoneNumber = text(p.phoneNumber)
-    const addr = text(p.addr)
+    const recipient = trimmed(p.recipient)
+    const phoneNumber = trimmed(p.phoneNumber)
+    const addr = trimmed(p.addr)
     if (!recipient || !addr) return fail('收件人和详细地址不能为空')
     if (!MOBILE.test(phoneNumber)) return fail('联系电话格式不正确')
-    const where = region(text(p.province), text(p.city))
+    const where = region(trimmed(p.province), trimmed(p.city))
     if (!where) return fail('所在地区不正确，请重新选择')
     const list = addressesOf(ctx)
-    const id = text(p.empAddrId)
-    const isDefault = text(p.isDefault) === '1' ? '1' : '0'
-    const fields = { recipient, phoneNumber, addr, post: text(p.post), isDefault, province: text(p.province), city: text(p.city), ...where } as const
+    const id = trimmed(p.empAddrId)
+    const isDefault = trimmed(p.isDefault) === '1' ? '1' : '0'
+    const fields = { recipient, phoneNumber, addr, post: trimmed(p.post), isDefault, province: trimmed(p.province), city: trimmed(p.city), ...where } as const
     let entry: Address | undefined
     if (id) {
       entry = list.find((a) => a.empAddrId === id)
@@ -97,7 +97,7 @@ const ops: Operations = {
 
   '/1.0.0/vipEmpAddrDel': op((ctx) => {
     const list = addressesOf(ctx)
-    const i = list.findIndex((a) => a.empAddrId === text(ctx.params.empAddrId))
+    const i = list.findIndex((a) => a.empAddrId === trimmed(ctx.params.empAddrId))
     if (i < 0) return fail('该地址不存在或已删除')
     list.splice(i, 1)
     return ok(null)
@@ -105,23 +105,23 @@ const ops: Operations = {
 
   '/1.0.0/vipEmpContactsEdit': op((ctx) => {
     const p = ctx.params
-    const chName = text(p.chName)
-    const idNumber = text(p.idNumber)
-    const passport = text(p.passport)
-    const phoneNumber = text(p.phoneNumber)
+    const chName = trimmed(p.chName)
+    const idNumber = trimmed(p.idNumber)
+    const passport = trimmed(p.passport)
+    const phoneNumber = trimmed(p.phoneNumber)
     if (!chName) return fail('姓名不能为空')
     if (idNumber && !ID_NUMBER.test(idNumber)) return fail('身份证号码格式不正确')
     if (!idNumber && !passport) return fail('身份证号和护照号必须填一个')
     if (!MOBILE.test(phoneNumber)) return fail('手机号格式不正确')
     const list = contactsOf(ctx) as (Contact & Record<string, unknown>)[]
-    const id = text(p.contactsId)
+    const id = trimmed(p.contactsId)
     if (idNumber && list.some((c) => c.idNumber === idNumber && c.contactsId !== id)) return fail('已有相同身份证号的常用联系人')
     const person = fromIdNumber(idNumber)
     const fields = {
       chName, idNumber, passport, phoneNumber,
-      passportPeriod: text(p.passportPeriod),
-      placeOfIssue: text(p.placeOfIssue), placeOfIssueName: countryName(text(p.placeOfIssue)),
-      birthPlace: text(p.birthPlace), birthPlaceName: countryName(text(p.birthPlace)),
+      passportPeriod: trimmed(p.passportPeriod),
+      placeOfIssue: trimmed(p.placeOfIssue), placeOfIssueName: countryName(trimmed(p.placeOfIssue)),
+      birthPlace: trimmed(p.birthPlace), birthPlaceName: countryName(trimmed(p.birthPlace)),
       cardType: idNumber ? '1' : '2',
       ...(person ?? {}),
     }
@@ -137,7 +137,7 @@ const ops: Operations = {
 
   '/1.0.0/vipEmpContactsDel': op((ctx) => {
     const list = contactsOf(ctx)
-    const i = list.findIndex((c) => c.contactsId === text(ctx.params.contactsId))
+    const i = list.findIndex((c) => c.contactsId === trimmed(ctx.params.contactsId))
     if (i < 0) return fail('该联系人不存在或已删除')
     list.splice(i, 1)
     return ok(null)
@@ -151,13 +151,13 @@ const ops: Operations = {
     const emp = empByLogin(ctx.session!.user)
     if (!emp) return fail('未找到登录用户信息')
     const p = ctx.params
-    const idNumber = text(p.idNumber)
-    if (text(p.oldIdNumber) !== text(emp.idNumber)) return fail('个人资料已变更，请重新进入后再修改')
+    const idNumber = trimmed(p.idNumber)
+    if (trimmed(p.oldIdNumber) !== trimmed(emp.idNumber)) return fail('个人资料已变更，请重新进入后再修改')
     if (idNumber && !ID_NUMBER.test(idNumber)) return fail('身份证号码格式不正确')
-    const email = text(p.email)
+    const email = trimmed(p.email)
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail('邮箱格式不正确')
     for (const f of ['idNumber', 'passport', 'passportPeriod', 'placeOfIssue', 'birthPlace', 'email', 'preference'] as const) {
-      emp[f] = text(p[f])
+      emp[f] = trimmed(p[f])
     }
     return ok(null)
   }),
@@ -165,15 +165,15 @@ const ops: Operations = {
   /** The demo accounts keep their shared password: a change is checked and accepted only. */
   '/1.0.0/vipEmpEditPwd': op((ctx) => {
     const emp = empByLogin(ctx.session!.user)
-    if (!emp || text(ctx.params.oldPwd) !== emp.password) return fail('当前密码不正确')
-    if (!PASSWORD.test(text(ctx.params.pwd))) return fail('新密码须为6~20位字母或数字')
+    if (!emp || trimmed(ctx.params.oldPwd) !== emp.password) return fail('当前密码不正确')
+    if (!PASSWORD.test(trimmed(ctx.params.pwd))) return fail('新密码须为6~20位字母或数字')
     return ok(null)
   }),
 
   /** Checks the signed-in account's current password. */
   '/1.0.0/passwordRetake': op((ctx) => {
     const emp = empByLogin(ctx.session!.user)
-    return emp && text(ctx.params.pwd) === emp.password ? ok(null) : fail('当前密码不正确')
+    return emp && trimmed(ctx.params.pwd) === emp.password ? ok(null) : fail('当前密码不正确')
   }),
 }
 

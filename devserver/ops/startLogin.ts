@@ -1,9 +1,7 @@
 import { randomBytes } from 'node:crypto'
-import { fail, ok, publicOp, type Ctx, type Envelope, type Operations } from '../lib'
+import { fail, ok, publicOp, type Ctx, type Envelope, type Operations, text } from '../lib'
 import { corpById, empByLogin } from '../data/users'
 import { SSO_EXPIRED, SSO_NO_SESSION, SSO_TOKENS, WX_BOUND, WX_CODES, type SsoGrant } from '../data/startLogin'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function openSession(ctx: Ctx, grant: SsoGrant): string {
   const token = randomBytes(16).toString('hex')

@@ -1,5 +1,5 @@
 import { useRoute, type LocationQuery } from 'vue-router'
-import { queryText } from '@/modules/control/contract'
+import { queryText } from '@/plugin/query'
 
 /** The approval details route that shows the flight, hotel and train details inside itself. */
 export const APPROVAL_DETAIL = '/approvalDetail'

@@ -19,7 +19,8 @@ vi.mock('./registry', () => ({
     ),
 }))
 
-const { buildRouter, correctedHash, parseQuery } = await import('./router')
+const { buildRouter, correctedHash } = await import('./router')
+const { parseQuery } = await import('./query')
 const { default: App } = await import('./App.vue')
 
 describe('screen table', () => {

@@ -1,4 +1,5 @@
-import { createRouter, createWebHashHistory, type LocationQuery, type Router, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
+import { parseQuery } from './query'
 import { ROUTES } from './routes'
 import { loadScreen } from './registry'
 
@@ -7,34 +8,6 @@ declare module 'vue-router' {
     keepAlive: boolean
     alias: string
   }
-}
-
-/**
- * Reads a query: pieces split at "&", key and value at the first "=", both percent-decoded
- * after "+" is read as a space; a key without "=" has no value; a repeated key a list.
- */
-export function parseQuery(search: string): LocationQuery {
-  const out: LocationQuery = {}
-  const text = search.replace(/^\?/, '')
-  if (!text) return out
-  const dec = (s: string) => {
-    const plain = s.replace(/\+/g, ' ')
-    try {
-      return decodeURIComponent(plain)
-    } catch {
-      return plain
-    }
-  }
-  for (const piece of text.split('&')) {
-    if (!piece) continue
-    const eq = piece.indexOf('=')
-    const key = dec(eq < 0 ? piece : piece.slice(0, eq))
-    const value = eq < 0 ? null : dec(piece.slice(eq + 1))
-    const prev = out[key]
-    if (prev === undefined) out[key] = value
-    else out[key] = Array.isArray(prev) ? [...prev, value] : [prev, value]
-  }
-  return out
 }
 
 /** The route records of the screen table; a screen's module is fetched on first visit. */

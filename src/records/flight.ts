@@ -1,4 +1,4 @@
-import type { ColleagueRow } from '@/modules/control/contract'
+import type { ColleagueRow } from './travellers'
 import { sessionRecord, sessionText } from './record'
 
 /**
@@ -61,7 +61,6 @@ export const tkSearchInfo = sessionRecord<TkSearchInfo>('tkSearchInfo')
 export const TRIP_BUSINESS = '1'
 export const TRIP_PRIVATE = '2'
 // One accessor for the key, kept with the traveller picker that reads it.
-export { tkQStatus } from '@/modules/control/contract'
 
 /** One leg of a business-trip application. */
 export interface ApplicationLeg {

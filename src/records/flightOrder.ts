@@ -1,5 +1,6 @@
-import type { ColleagueRow, ContactRow } from '@/modules/control/contract'
+import type { ColleagueRow, ContactRow } from './travellers'
 import { sessionRecord } from './record'
+import { textOf } from '@/plugin/common/text'
 
 /** A chosen colleague as the order form and the passenger editor use it. */
 export interface OrderColleague extends ColleagueRow {
@@ -34,11 +35,9 @@ export interface TrainLinker {
 /** The order contact, in either of its two forms. */
 export const tkLinker = sessionRecord<FlightLinker | TrainLinker>('tkLinker')
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The flight fields of a contact record; a record in the train form gives an empty contact. */
 export function flightContact(rec: FlightLinker | TrainLinker | undefined): { empName: string; phoneNumber: string; email: string } {
-  return { empName: text(rec?.empName), phoneNumber: text(rec?.phoneNumber), email: text(rec?.email) }
+  return { empName: textOf(rec?.empName), phoneNumber: textOf(rec?.phoneNumber), email: textOf(rec?.email) }
 }
 
 /** The booking answer: one order per booked leg group. */

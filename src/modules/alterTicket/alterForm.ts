@@ -1,8 +1,8 @@
 import type { AlterFlightData } from '@/records/afterSales'
 import type { Flight } from '@/records/flightFares'
 import type { ApplyTkChangeData, ChangeOrderAddReq, ChangePassenger, ChangeSegment, NewFlight, NewRange } from './api'
+import { textOf } from '@/plugin/common/text'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -47,7 +47,7 @@ export const emptyAlterForm = (): AlterFormState => ({
   voluntary: noReason(),
 })
 
-const rangeIdsOf = (p: ChangePassenger): string[] => text(p.changeRangeIds).split(',').filter(Boolean)
+const rangeIdsOf = (p: ChangePassenger): string[] => textOf(p.changeRangeIds).split(',').filter(Boolean)
 const tickedIds = (s: AlterFormState): string[] => s.segments.filter((x) => x.ticked).map((x) => x.rangeId)
 
 /** A passenger's tick mark shows while one of the passenger's segments is ticked. */
@@ -67,9 +67,9 @@ export function clearAlterChoices(s: AlterFormState): void {
 
 /** Takes a loaded order: another order starts clean; the same order keeps its choices. */
 export function loadAlterOrder(s: AlterFormState, d: ApplyTkChangeData): void {
-  const same = text(d.orderId) === s.orderId
+  const same = textOf(d.orderId) === s.orderId
   const ticked = tickedIds(s)
-  s.orderId = text(d.orderId)
+  s.orderId = textOf(d.orderId)
   s.segments = (d.changeRangeList ?? []).map((x) => ({ ...x, ticked: same && ticked.includes(x.rangeId) }))
   s.passengers = (d.changePsgList ?? []).map((x) => ({ ...x, chosen: false }))
   if (!same) {
@@ -97,10 +97,10 @@ export function beginAlterOrder(s: AlterFormState, orderId: string): void {
 /** The `ranges` entry of a new flight. */
 export function rangeEntry(f: NewFlight): NewRange {
   return {
-    cabinKey: `${text(f.departDate)}_${f.flightNo}_${f.cang}`,
+    cabinKey: `${textOf(f.departDate)}_${f.flightNo}_${f.cang}`,
     cacheId: f.cacheId,
     nCabin: f.cang,
-    nDepartTime: text(f.departDate),
+    nDepartTime: textOf(f.departDate),
     nFlightNo: f.flightNo,
     rangeId: f.rangeId,
   }
@@ -128,7 +128,7 @@ export function showSegment(s: AlterFormState, rangeId: string, show: boolean): 
 export function toggleSegment(s: AlterFormState, seg: AlterFormState['segments'][number], today: string): void {
   if (seg.ticked) return showSegment(s, seg.rangeId, false)
   showSegment(s, seg.rangeId, true)
-  const d = text(seg.departDate).slice(0, 10)
+  const d = textOf(seg.departDate).slice(0, 10)
   s.searchDate = d && d >= today ? d : today
 }
 
@@ -136,7 +136,7 @@ export function toggleSegment(s: AlterFormState, seg: AlterFormState['segments']
 export function takeCabin(s: AlterFormState, pick: { cang: string; flightNo: string; rangeId: string }, data: AlterFlightData | undefined): void {
   const flight = data?.flightMap?.[pick.flightNo]
   if (!flight) return
-  const f: NewFlight = { ...flight, cang: pick.cang, cacheId: text(data?.cacheId), rangeId: pick.rangeId }
+  const f: NewFlight = { ...flight, cang: pick.cang, cacheId: textOf(data?.cacheId), rangeId: pick.rangeId }
   const at = s.newFlights.findIndex((x) => x.rangeId === pick.rangeId)
   if (at >= 0) s.newFlights.splice(at, 1, f)
   else s.newFlights.push(f)
@@ -199,16 +199,16 @@ export function lowestCabin(f: Flight, priceMap: AlterFlightData['priceMap']): L
     const code = t.cabinList?.[0]
     if (code === undefined) continue
     const price = priceMap?.[f.cabinMap?.[code]?.priceList?.[0] ?? '']
-    return { cabin: code, cabinName: text(f.cabinMap?.[code]?.cabinName), salePrice: price?.salePrice, saleDiscount: price?.saleDiscount }
+    return { cabin: code, cabinName: textOf(f.cabinMap?.[code]?.cabinName), salePrice: price?.salePrice, saleDiscount: price?.saleDiscount }
   }
   return undefined
 }
 
 /** The booking control: "订" alone for plenty of seats, else the count left. */
-export const seatsLeft = (seatCount: unknown): string => (text(seatCount) === 'A' ? '' : '余' + text(seatCount) + '张')
+export const seatsLeft = (seatCount: unknown): string => (textOf(seatCount) === 'A' ? '' : '余' + textOf(seatCount) + '张')
 
 /** The day and duration texts of the cards: the first "钟" goes. */
-export const shortDuration = (v: unknown): string => text(v).replace('钟', '')
+export const shortDuration = (v: unknown): string => textOf(v).replace('钟', '')
 
 export interface ChangeProgressStep {
   text: string
@@ -220,28 +220,28 @@ export interface ChangeProgressStep {
 
 /** "改签进度" by `changeStatus` and `payStatus`; status 5 greys everything. */
 export function changeSteps(changeStatus: unknown, payStatus: unknown, paySubjectName: unknown): ChangeProgressStep[] {
-  const set = text(changeStatus) !== '' && Number.isFinite(Number(changeStatus))
+  const set = textOf(changeStatus) !== '' && Number.isFinite(Number(changeStatus))
   const c = Number(changeStatus)
   const grey = !set || c === 5
   const at = (ok: boolean) => !grey && ok
-  const paid = text(payStatus) === '1'
+  const paid = textOf(payStatus) === '1'
   return [
     { text: '申请已提交', textLit: at(c >= 0), markLit: at(c >= 0), lineLit: at(c > 0) },
     { text: '办理改签中', textLit: at(c > 0), markLit: at(c > 0), lineLit: at(c >= 3) },
-    { text: '付款' + (paid ? '已使用' + text(paySubjectName) + '支付' : ''), textLit: at(paid), markLit: at(c >= 3), lineLit: at(c >= 3) },
+    { text: '付款' + (paid ? '已使用' + textOf(paySubjectName) + '支付' : ''), textLit: at(paid), markLit: at(c >= 3), lineLit: at(c >= 3) },
     { text: '改签办理完成', textLit: at(c >= 3), markLit: at(c >= 3), lineLit: false, last: true },
   ]
 }
 
 /** The old flight's departure time: its own field, else the time part of its date text. */
 export const oldDepartTime = (r: { oDepartTime?: unknown; oDepartDate?: unknown }): string =>
-  text(r.oDepartTime) || text(r.oDepartDate).slice(11, 16)
+  textOf(r.oDepartTime) || textOf(r.oDepartDate).slice(11, 16)
 
 /** "MM月DD日" from the two-digit parts of a date text. */
 export const monthDay = (date: unknown): string => {
-  const d = text(date)
+  const d = textOf(date)
   return d.length >= 10 ? `${d.slice(5, 7)}月${d.slice(8, 10)}日` : ''
 }
 
 /** A change reason names an involuntary change unless it is the traveller's own. */
-export const involuntaryChange = (reason: unknown): boolean => !!text(reason) && !text(reason).includes('客人自愿改签')
+export const involuntaryChange = (reason: unknown): boolean => !!textOf(reason) && !textOf(reason).includes('客人自愿改签')

@@ -1,5 +1,6 @@
 import type { CityGroups } from '@/records/cities'
-import type { ApplicationRow, ColleagueRow, ContactRow, CostCenterRow, ProjectRow } from './contract'
+import type { ApplicationRow, CostCenterRow, ProjectRow } from './contract'
+import type { ColleagueRow, ContactRow } from '@/records/travellers'
 
 export interface EmpFindListReq {
   count: number

@@ -2,8 +2,7 @@ import { getConn, type OpId } from '@/plugin/conn'
 import type { CityEntry, CityGroups } from '@/records/cities'
 import type { StoredRecord } from '@/records/record'
 import type { CityAnswer } from './contract'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/plugin/common/text'
 
 /**
  * Fills a cache from its data file when `blank` says it needs it; a failed fetch leaves it
@@ -24,7 +23,7 @@ export const missingOrEmpty = (v: CityGroups | undefined) => v === undefined || 
 
 /** A hot station answers with its city's name as the station's name. */
 export function hotStationAnswer(e: CityEntry, backTab: string): CityAnswer {
-  return { backTab, threeCode: text(e.threeCode), airportName: text(e.cityName), cityName: text(e.cityName) }
+  return { backTab, threeCode: textOf(e.threeCode), airportName: textOf(e.cityName), cityName: textOf(e.cityName) }
 }
 
 /** A hotel city travels whole, with the route's `backTab`. */
@@ -34,7 +33,7 @@ export function hotelCityAnswer(e: CityEntry, backTab: string): CityAnswer {
 
 /** A hotel city taken from the history answers with five fields only. */
 export function hotelHistoryAnswer(e: CityEntry, backTab: string): CityAnswer {
-  return { backTab, threeCode: text(e.threeCode), airportName: text(e.airportName), cityName: text(e.cityName), id: text(e.id) }
+  return { backTab, threeCode: textOf(e.threeCode), airportName: textOf(e.airportName), cityName: textOf(e.cityName), id: textOf(e.id) }
 }
 
 export const STATION_SEARCH_FIELDS = ['airportName', 'pyjsm', 'fullspell'] as const

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CityEntry } from '@/records/cities'
-import { addSelectLog, AIRPORT_SEARCH_FIELDS, cityAnswer, searchCities } from './cityRules'
+import { AIRPORT_SEARCH_FIELDS, cityAnswer } from './cityRules'
+import { addSelectLog, searchCities } from '@/components/indexedList'
 
 const groups: [string, CityEntry[]][] = [
   ['B', [

@@ -3,9 +3,11 @@
  * puts into its return route, and the session records in which answers travel back.
  * Forms open pickers and take answers only through this module.
  */
-import type { LocationQuery, LocationQueryValue } from 'vue-router'
+import type { LocationQuery } from 'vue-router'
 import { goPath } from '@/plugin/app'
+import { queryText, routePath, withQuery } from '@/plugin/query'
 import { sessionRecord, sessionText } from '@/records/record'
+import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow, type ContactRow, type TravellerRouteStatus } from '@/records/travellers'
 
 // ───────────────────────────── routes ─────────────────────────────
 
@@ -47,30 +49,6 @@ export const MARKERS = {
   project: 'xzxm',
   bookedFlight: 'chooseBookedFlight',
 } as const
-
-// ───────────────────────────── query helpers ─────────────────────────────
-
-type QueryValue = LocationQueryValue | LocationQueryValue[] | undefined
-
-/** One query value as text; absent, null and arrays' missing heads give undefined. */
-export function queryText(v: QueryValue): string | undefined {
-  const one = Array.isArray(v) ? v[0] : v
-  return one === null || one === undefined ? undefined : String(one)
-}
-
-/** Builds "path?a=1&b=2", leaving out undefined values and encoding each value. */
-export function withQuery(path: string, query: Record<string, string | number | boolean | undefined>): string {
-  const parts = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  if (!parts.length) return path
-  return path + (path.includes('?') ? '&' : '?') + parts.join('&')
-}
-
-/** A route given with or without its leading "/". */
-export function routePath(route: string): string {
-  return route.startsWith('/') ? route : '/' + route
-}
 
 // ───────────────────────────── city pickers ─────────────────────────────
 
@@ -211,59 +189,6 @@ export function takeDateAnswer(query: LocationQuery): (DateAnswer & { dateNo: st
 
 // ───────────────────────────── traveller picker ─────────────────────────────
 
-/** A colleague row as `tkQuery.empFindList` returns it, with the picker's flags. */
-export interface ColleagueRow {
-  empId: string
-  empName: string
-  empNo?: string
-  deptName?: string
-  phoneNumber?: string
-  empRank?: string | number
-  idNumber?: string
-  passport?: string
-  born?: string
-  sex?: string | number
-  /** a traveller's name on a business-trip application */
-  cxrName?: string
-  checked?: boolean
-  ishow?: boolean
-  [field: string]: unknown
-}
-
-/** A contact row as `user.vipEmpContactsGetList` returns it, with the picker's flags. */
-export interface ContactRow {
-  contactsId: string
-  chName: string
-  phoneNumber?: string
-  idNumber?: string
-  passport?: string
-  born?: string
-  empId?: string
-  checked?: boolean
-  ishow?: boolean
-  [field: string]: unknown
-}
-
-export interface TravellerRouteStatus {
-  isYs?: string
-  wlcor?: string
-  showXc?: string
-  bookStyle?: string
-  appBook?: string
-  bookOutside?: string
-  tkempId?: string
-}
-
-/** The chosen colleagues, keyed by `empId`. */
-export const cxrlist = sessionRecord<Record<string, ColleagueRow>>('cxrlist')
-/** The colleague rows with their tick flags (application mode: the rows offered). */
-export const tkcxrlist = sessionRecord<ColleagueRow[]>('tkcxrlist')
-/** The booker's contacts; those ticked are chosen outsiders. */
-export const tkcxrlinker = sessionRecord<ContactRow[]>('tkcxrlinker')
-/** The picker's return route while it is away on the contact editor. */
-export const cxrBackWhere = sessionText('cxrBackWhere')
-export const tkRouteStatus = sessionRecord<TravellerRouteStatus>('tkRouteStatus')
-
 export interface TravellerPickerQuery extends TravellerRouteStatus {
   /** the route to return to, without its leading "/" */
   type: string
@@ -272,9 +197,6 @@ export interface TravellerPickerQuery extends TravellerRouteStatus {
   /** 1 single choice; other values are echoed */
   dan?: string | number
 }
-
-/** The trip purpose the query screens keep: "1" business, "2" private. */
-export const tkQStatus = sessionText('tkQStatus')
 
 export const TRAVELLER_LIMIT = 9
 
@@ -495,23 +417,3 @@ export function takeReasonAnswer(query: LocationQuery): { refundType: string; re
     return undefined
   }
 }
-
-// ───────────────────────────── day-and-time wheel ─────────────────────────────
-
-/** Entries handed to a `popDate` callback: day, hour, minute. */
-export interface PopDateDay {
-  /** "MM-DD" */
-  value: string
-  /** "MM月DD日" */
-  text: string
-}
-export interface PopDateUnit {
-  value: string | number
-  text: string | number
-}
-export interface PopDateOptions {
-  dat?: string
-  hour?: string | number
-  minute?: string | number
-}
-export type PopDateCallback = (picked: [PopDateDay, PopDateUnit, PopDateUnit]) => void

@@ -3,11 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { toast } from '@/plugin/ui'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
-import { cxrlist, tkcxrlinker, tkcxrlist } from './contract'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { cxrlist, tkcxrlinker, tkcxrlist } from '@/records/travellers'
 import Cxr from './cxr.vue'
 
-vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), toast: vi.fn(), longToast: vi.fn() }))
 const route = reactive({ query: {} as Record<string, string> })
 vi.mock('vue-router', async (orig) => ({ ...(await orig<typeof import('vue-router')>()), useRoute: () => route }))

@@ -1,7 +1,9 @@
+import { textOf } from '@/plugin/common/text'
+
 /** Rows whose name or code contains the text (letter case counts); every row for an empty text. */
 export function filterRows<T>(rows: T[], text: string, name: (r: T) => unknown, code: (r: T) => unknown): T[] {
   if (!text) return rows
-  const has = (v: unknown) => (v === undefined || v === null ? '' : String(v)).includes(text)
+  const has = (v: unknown) => textOf(v).includes(text)
   return rows.filter((r) => has(name(r)) || has(code(r)))
 }
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { cityAirportForPxCache, cityurlCache, tkSelectLog } from '@/records/cities'
 import { nwIndexedList } from './contract'
 import NwIndexedList from './nwIndexedList.vue'
 
-vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), toast: vi.fn(), longToast: vi.fn() }))
 const route = reactive({ query: {} as Record<string, string> })
 vi.mock('vue-router', async (orig) => ({ ...(await orig<typeof import('vue-router')>()), useRoute: () => route }))

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { buildDayList, getMonthDays, pickedDate, popState, preselect, show } from './popDate'
+import { buildDayList, getMonthDays, pickedDate, popState, preselect } from '@/components/popDateWheel'
+import { show } from './popDate'
 
 const on = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10, 0, 0)
 

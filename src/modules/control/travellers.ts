@@ -1,5 +1,6 @@
-import { isUnsetText } from '@/plugin/common'
-import { TRAVELLER_LIMIT, type ColleagueRow, type ContactRow } from './contract'
+import { isUnsetText, textOf } from '@/plugin/common'
+import { TRAVELLER_LIMIT } from './contract'
+import type { ColleagueRow, ContactRow } from '@/records/travellers'
 
 export type TravellerMode = 'twoTab' | 'colleagues' | 'application' | 'none'
 
@@ -8,8 +9,6 @@ export interface Chip {
   id: string
   name: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /**
  * Private trip: the query screens' trip purpose "2" sets it; a given `isYs` decides alone —
@@ -22,8 +21,8 @@ export function isPrivateTrip(isYs: string | undefined, tkQStatus: string | unde
 }
 
 export function travellerMode(o: { wlcor?: string; bookStyle?: unknown; appBook?: unknown; isPrivate: boolean; type?: string }): TravellerMode {
-  const style = text(o.bookStyle)
-  const app = text(o.appBook)
+  const style = textOf(o.bookStyle)
+  const app = textOf(o.appBook)
   const outsiders = o.wlcor === 'true'
   if ((outsiders && style === '1') || (outsiders && style === '2' && app === '1') || o.isPrivate || o.type === 'application') return 'twoTab'
   if (style === '1' || (style === '2' && app === '1')) return 'colleagues'
@@ -85,9 +84,9 @@ export function searchTextOf(v: string): string {
 }
 
 export function matchColleague(r: ColleagueRow, key: string): boolean {
-  return [r.empName, r.empNo, r.phoneNumber].some((f) => text(f).includes(key))
+  return [r.empName, r.empNo, r.phoneNumber].some((f) => textOf(f).includes(key))
 }
 
 export function matchContact(r: ContactRow, key: string): boolean {
-  return [r.chName, r.phoneNumber, r.idNumber].some((f) => text(f).includes(key))
+  return [r.chName, r.phoneNumber, r.idNumber].some((f) => textOf(f).includes(key))
 }

@@ -3,7 +3,7 @@ import { useRoute } from 'vue-router'
 import type { CityEntry } from '@/records/cities'
 import type { StoredRecord } from '@/records/record'
 import { giveCityAnswer, leaveCityPicker, readCityPickerQuery, type CityAnswer } from './contract'
-import { addSelectLog, searchCities, type ChoiceSource } from './cityRules'
+import { addSelectLog, searchCities, type ChoiceSource } from '@/components/indexedList'
 
 /** What tells one letter-indexed city picker from another. */
 export interface CityPickerKind {

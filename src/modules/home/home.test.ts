@@ -5,7 +5,7 @@ import { fakeBridge } from '@/platform/fake'
 import { picApp } from '@/records/login'
 import { listGoBackWhere, serviceType } from '@/records/home'
 import { userInfo } from '@/records/user'
-import { mountAt } from './testing'
+import { mountAt } from '@/test/mountAt'
 
 const server = vi.hoisted(() => ({
   calls: [] as { id: string; param: unknown; hasError: boolean }[],

@@ -1,8 +1,7 @@
 import type { AddressRecord, CommCont, ContactRecord } from '@/records/profile'
 import { newPasswordProblem } from '@/modules/login/resetRules'
 import type { AddrEditReq, ContactsEditReq, EditInfoReq } from './profileApi'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/plugin/common/text'
 
 const ID_NUMBER = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 const MOBILE = /^1\d{10}$/
@@ -58,22 +57,22 @@ export function profileSaveProblem(mode: number, emp: ProfileCopy): string | und
 /** Every save sends the whole editable profile, with the ID number it held before. */
 export function editInfoRequest(emp: ProfileCopy, oldIdNumber: string): EditInfoReq {
   return {
-    birthPlace: text(emp.birthPlace),
-    email: text(emp.email),
-    idNumber: text(emp.idNumber),
+    birthPlace: textOf(emp.birthPlace),
+    email: textOf(emp.email),
+    idNumber: textOf(emp.idNumber),
     oldIdNumber,
-    passport: text(emp.passport),
-    passportPeriod: text(emp.passportPeriod),
-    phoneNumber: text(emp.phoneNumber),
-    placeOfIssue: text(emp.placeOfIssue),
-    preference: text(emp.preference),
+    passport: textOf(emp.passport),
+    passportPeriod: textOf(emp.passportPeriod),
+    phoneNumber: textOf(emp.phoneNumber),
+    placeOfIssue: textOf(emp.placeOfIssue),
+    preference: textOf(emp.preference),
   }
 }
 
 /** "下一步" of the phone mode: each empty field has its own alert. */
 export function nextStepProblems(phoneNumber: unknown, pwd: string): string[] {
   const out: string[] = []
-  if (!text(phoneNumber)) out.push('请输入当前手机号！')
+  if (!textOf(phoneNumber)) out.push('请输入当前手机号！')
   if (!pwd) out.push('请输入当前密码！')
   return out
 }
@@ -149,16 +148,16 @@ export function emptyAddress(): AddressForm {
 
 export function addressForm(a: AddressRecord): AddressForm {
   return {
-    recipient: text(a.recipient),
-    phoneNumber: text(a.phoneNumber),
-    addr: text(a.addr),
-    post: text(a.post),
-    isDefault: text(a.isDefault),
-    province: text(a.province),
-    cName: text(a.cName),
-    city: text(a.city),
-    cityName: text(a.cityName),
-    empAddrId: text(a.empAddrId),
+    recipient: textOf(a.recipient),
+    phoneNumber: textOf(a.phoneNumber),
+    addr: textOf(a.addr),
+    post: textOf(a.post),
+    isDefault: textOf(a.isDefault),
+    province: textOf(a.province),
+    cName: textOf(a.cName),
+    city: textOf(a.city),
+    cityName: textOf(a.cityName),
+    empAddrId: textOf(a.empAddrId),
   }
 }
 
@@ -199,7 +198,7 @@ const CONTACT_FIELDS = [
 /** The working record of an edit, taken from a list entry. */
 export function contactWorkingRecord(c: ContactRecord): CommCont {
   const rec: CommCont = {}
-  for (const f of CONTACT_FIELDS) if (c[f] !== undefined && c[f] !== null) rec[f] = text(c[f])
+  for (const f of CONTACT_FIELDS) if (c[f] !== undefined && c[f] !== null) rec[f] = textOf(c[f])
   return rec
 }
 
@@ -232,13 +231,13 @@ export function contactProblem(c: CommCont): string | undefined {
 
 export function contactsEditRequest(c: CommCont): ContactsEditReq {
   const req: ContactsEditReq = {
-    idNumber: text(c.idNumber),
-    phoneNumber: text(c.phoneNumber),
-    passport: text(c.passport),
-    chName: text(c.chName),
-    birthPlace: text(c.birthPlace),
-    placeOfIssue: text(c.placeOfIssue),
-    passportPeriod: text(c.passportPeriod),
+    idNumber: textOf(c.idNumber),
+    phoneNumber: textOf(c.phoneNumber),
+    passport: textOf(c.passport),
+    chName: textOf(c.chName),
+    birthPlace: textOf(c.birthPlace),
+    placeOfIssue: textOf(c.placeOfIssue),
+    passportPeriod: textOf(c.passportPeriod),
   }
   if (c.contactsId) req.contactsId = c.contactsId
   return req
@@ -246,7 +245,7 @@ export function contactsEditRequest(c: CommCont): ContactsEditReq {
 
 /** Where the contact editor goes after a save or its back arrow. */
 export function contactReturnPath(rec: CommCont | undefined): string {
-  if (rec?.type) return '/' + rec.type.replace(/^\//, '') + '?addlinker=' + encodeURIComponent(text(rec.addlinker))
+  if (rec?.type) return '/' + rec.type.replace(/^\//, '') + '?addlinker=' + encodeURIComponent(textOf(rec.addlinker))
   return '/commonInfo?active=0'
 }
 

@@ -5,10 +5,10 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { provinceArray } from '@/records/register'
 import { commCont, commContList } from '@/records/profile'
 import { accessToken, userInfo } from '@/records/user'
-import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { alert } from '@/plugin/ui'
 
-vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   alert: vi.fn(() => Promise.resolve()),
   confirm: vi.fn(() => Promise.resolve(true)),

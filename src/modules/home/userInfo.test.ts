@@ -6,7 +6,7 @@ import { rootView } from '@/plugin/app'
 import { openId } from '@/records/login'
 import { accessToken, userInfo } from '@/records/user'
 import { FakeXhr } from '@/test/fakeXhr'
-import { mountAt } from './testing'
+import { mountAt } from '@/test/mountAt'
 
 const ui = vi.hoisted(() => ({ answer: true, asked: [] as { message: string; opts: object }[], alerts: [] as string[] }))
 vi.mock('@/plugin/ui', () => ({

@@ -9,6 +9,7 @@ import { confirm } from '@/plugin/ui'
 import { openId } from '@/records/login'
 import type { EmpInfo } from '@/records/user'
 import type { VipLoginOutReq } from './api'
+import { textOf } from '@/plugin/common/text'
 
 /** 0, "0" and the empty text count as 0; a missing value does not. */
 export function isZero(v: unknown): boolean {
@@ -29,7 +30,7 @@ export function approvalText(v: unknown): string {
 
 const PREFERENCE_SHOWN = 10
 export function shortPreference(v: unknown): string {
-  const text = v === undefined || v === null ? '' : String(v)
+  const text = textOf(v)
   return text.length > PREFERENCE_SHOWN ? text.slice(0, PREFERENCE_SHOWN) + '...' : text
 }
 
@@ -41,18 +42,16 @@ export interface Row {
   verified?: boolean
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function basicRows(e: EmpInfo): Row[] {
   return [
-    { label: '工号', value: text(e.empNo) },
-    { label: '真实姓名', value: text(e.empName) },
-    { label: '所在部门', value: text(e.deptName) },
-    { label: '员工职级', value: text(e.empRankName) },
-    { label: '身份证号', value: text(e.idNumber), editIdx: 1 },
-    { label: '护照', value: text(e.passport), editIdx: 2 },
-    { label: '更换手机号', value: text(e.phoneNumber), editIdx: 3, verified: isOne(e.verifyPhone) },
-    { label: '邮箱', value: text(e.email), editIdx: 4 },
+    { label: '工号', value: textOf(e.empNo) },
+    { label: '真实姓名', value: textOf(e.empName) },
+    { label: '所在部门', value: textOf(e.deptName) },
+    { label: '员工职级', value: textOf(e.empRankName) },
+    { label: '身份证号', value: textOf(e.idNumber), editIdx: 1 },
+    { label: '护照', value: textOf(e.passport), editIdx: 2 },
+    { label: '更换手机号', value: textOf(e.phoneNumber), editIdx: 3, verified: isOne(e.verifyPhone) },
+    { label: '邮箱', value: textOf(e.email), editIdx: 4 },
     { label: '个人偏好', value: shortPreference(e.preference), editIdx: 5 },
     { label: '修改密码', value: '', editIdx: 6 },
   ]
@@ -61,7 +60,7 @@ export function basicRows(e: EmpInfo): Row[] {
 export function travelRows(e: EmpInfo): Row[] {
   return [
     { label: '审批规则', value: '暂无参数' },
-    { label: '成本中心', value: text(e.costCenterName) },
+    { label: '成本中心', value: textOf(e.costCenterName) },
     { label: '待定范围', value: bookRangeText(e.bookRange) },
     { label: '为外来人预定', value: yesNoText(e.bookOutside, '能') },
     { label: '是否审批人', value: yesNoText(e.ifApprover, '是') },

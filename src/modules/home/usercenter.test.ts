@@ -6,7 +6,7 @@ import { applylicationFilterData } from '@/records/application'
 import { listGoBackWhere } from '@/records/home'
 import { orderFilterDate } from '@/records/order'
 import { userInfo } from '@/records/user'
-import { mountAt } from './testing'
+import { mountAt } from '@/test/mountAt'
 
 const server = vi.hoisted(() => ({ total: 3 as unknown, errorGiven: [] as boolean[] }))
 vi.mock('@/plugin/conn', () => ({

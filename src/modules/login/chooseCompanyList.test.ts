@@ -4,11 +4,11 @@ import { alert } from '@/plugin/ui'
 import { rootView } from '@/plugin/app'
 import { accessToken, userInfo } from '@/records/user'
 import { chooseCompanyList, loginToWhere, openId } from '@/records/login'
-import { answers, callsOf, resetConn } from './fakeConn'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { dropCredential, handOverCredential, heldCredential } from './signIn'
 import ChooseCompanyList from './chooseCompanyList.vue'
 
-vi.mock('@/plugin/conn', async () => (await import('./fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), toast: vi.fn(), longToast: vi.fn() }))
 
 const CORPS = [

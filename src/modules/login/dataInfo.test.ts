@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { alert } from '@/plugin/ui'
 import { bCityCache, cityStationCache, cityurlCache, trainCityCache } from '@/records/cities'
-import { answers, calls, resetConn } from './fakeConn'
+import { answers, calls, resetConn } from '@/test/fakeConn'
 import { dataInfo } from './dataInfo'
 
-vi.mock('@/plugin/conn', async () => (await import('./fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), toast: vi.fn(), longToast: vi.fn() }))
 
 const file = (name: string) => ({ errCode: 1, data: { HOT: [{ cityName: name, threeCode: 'X' }] } })

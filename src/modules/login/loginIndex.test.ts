@@ -7,11 +7,11 @@ import { rootView } from '@/plugin/app'
 import { allComId } from '@/plugin/settings'
 import { accessToken, userInfo } from '@/records/user'
 import { chooseCompanyList, loginVel, loginVelNew, picApp, qlParams } from '@/records/login'
-import { answers, callsOf, resetConn } from './fakeConn'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { heldCredential } from './signIn'
 import LoginIndex from './loginIndex.vue'
 
-vi.mock('@/plugin/conn', async () => (await import('./fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), toast: vi.fn(), longToast: vi.fn() }))
 
 const ONE = { failCount: 0, msg: '', corpList: [{ corpId: 'C1', corpNo: 'DEMO', shortname: '星河科技' }] }

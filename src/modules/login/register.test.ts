@@ -5,7 +5,8 @@ import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { rootView } from '@/plugin/app'
 import { industryArray, provinceArray } from '@/records/register'
-import { applyCompId, buildProvinceArray, companyProblem, emptyCompanyForm, personalProblem, registerSmsProblem, type CompanyForm } from './registerRules'
+import { applyCompId, companyProblem, emptyCompanyForm, personalProblem, registerSmsProblem, type CompanyForm } from './registerRules'
+import { buildProvinceArray } from '@/records/register'
 
 const sent = vi.hoisted(() => ({ calls: [] as { id: string; param: unknown }[], replies: {} as Record<string, unknown>, hold: undefined as undefined | (() => void) }))
 vi.mock('@/plugin/conn', () => ({

@@ -78,21 +78,6 @@ export function applyCompId(envCompId: string | undefined, allComId: string): st
   return envCompId || allComId
 }
 
-interface ProCity {
-  province?: Record<string, { id: string; cName: string }[]>
-  city?: Record<string, { id: string; cityName: string }[]>
-}
-
-/** The province-and-city wheel from the `city.proCity` file, provinces in file order. */
-export function buildProvinceArray(data: ProCity | null | undefined): WheelOption[] {
-  const provinces = data?.province?.['00002'] ?? []
-  return provinces.map((p) => ({
-    value: p.id,
-    text: p.cName,
-    children: (data?.city?.[p.id] ?? []).map((c) => ({ value: c.id, text: c.cityName })),
-  }))
-}
-
 /** The industry wheel from class list 103. */
 export function buildIndustryArray(list: { id: string | number; cName: string }[] | undefined): WheelOption[] {
   return (list ?? []).map((e) => ({ text: e.cName, value: String(e.id) }))

@@ -3,11 +3,11 @@ import { alert } from '@/plugin/ui'
 import { mask } from '@/plugin/mask'
 import { accessToken, userInfo } from '@/records/user'
 import { loginToWhere } from '@/records/login'
-import { answers, callsOf, resetConn } from './fakeConn'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { signIn } from './signIn'
 
 const steps: string[] = []
-vi.mock('@/plugin/conn', async () => (await import('./fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), toast: vi.fn(), longToast: vi.fn() }))
 vi.mock('@/plugin/app', async () => {
   const { reactive } = await import('vue')

@@ -6,11 +6,11 @@ import { allComId } from '@/plugin/settings'
 import { reloadStartPage } from '@/plugin/startPage'
 import { accessToken, userInfo } from '@/records/user'
 import { loginToWhere, loginVel, openId, qlParams } from '@/records/login'
-import { answers, calls, callsOf, resetConn } from './fakeConn'
+import { answers, calls, callsOf, resetConn } from '@/test/fakeConn'
 import { loadStartPageAt } from './startAddress'
 import LoginIndex from './loginIndex.vue'
 
-vi.mock('@/plugin/conn', async () => (await import('./fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), toast: vi.fn(), longToast: vi.fn() }))
 vi.mock('@/plugin/startPage', () => ({ reloadStartPage: vi.fn() }))
 vi.mock('./startAddress', async (orig) => ({ ...(await orig<typeof import('./startAddress')>()), loadStartPageAt: vi.fn() }))

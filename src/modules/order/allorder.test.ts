@@ -3,14 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h, KeepAlive, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import type { Envelope } from '@/plugin/http'
-import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
-import { mountAt } from '@/modules/home/testing'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { mountAt } from '@/test/mountAt'
 import { selDates } from '@/modules/control/contract'
 import { orderFilterDate } from '@/records/order'
 import { userInfo } from '@/records/user'
 import { alert } from '@/plugin/ui'
 
-vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   alert: vi.fn(() => Promise.resolve()),
   confirm: vi.fn(() => Promise.resolve(true)),

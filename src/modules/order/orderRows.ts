@@ -2,8 +2,8 @@ import type { OpId } from '@/plugin/catalogue'
 import type { StoredText } from '@/records/record'
 import { alterTrainOrderId, refundOrderId, refundTrainOrderId, refundTrainType } from '@/records/order'
 import type { OrderRow } from './api'
+import { textOf } from '@/plugin/common/text'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const on = (flag: unknown): boolean => Number(flag) === 1
 const typeOf = (row: OrderRow): number => Number(row.orderType)
 const enc = encodeURIComponent
@@ -78,7 +78,7 @@ const DETAIL_ROUTES: Record<number, string> = {
 /** The row's details screen. */
 export function detailStep(row: OrderRow): ActionStep {
   const base = DETAIL_ROUTES[typeOf(row)]
-  return base ? route(base + enc(text(row.id))) : NONE
+  return base ? route(base + enc(textOf(row.id))) : NONE
 }
 
 const CANCEL_ORDER = '您确定要取消订单吗?'
@@ -86,7 +86,7 @@ const CANCEL_ORDER_FAILED = { text: '取消订单失败！' }
 
 export function actionStep(key: ActionKey, row: OrderRow, ctx: ActionContext): ActionStep {
   const type = typeOf(row)
-  const id = text(row.id)
+  const id = textOf(row.id)
   switch (key) {
     case 'endorse':
       if ([11001, 11003, 11005].includes(type)) return route('/applyAlterTicket?orderId=' + enc(id))
@@ -147,11 +147,11 @@ export function actionStep(key: ActionKey, row: OrderRow, ctx: ActionContext): A
     case 'approval': {
       const again = Number(ctx.bookStyle) === 2 && type !== 11002 && type !== 11003 ? 1 : 0
       return route(
-        `/approvalSend?orderId=${enc(id)}&orderType=${enc(text(row.orderType))}&type=allorder&againApp=${again}&spgzId=${enc(text(row.appId))}`,
+        `/approvalSend?orderId=${enc(id)}&orderType=${enc(textOf(row.orderType))}&type=allorder&againApp=${again}&spgzId=${enc(textOf(row.appId))}`,
       )
     }
     case 'pay':
-      return route(`/pay?orderId=${enc(id)}&orderType=${enc(text(row.orderType))}`)
+      return route(`/pay?orderId=${enc(id)}&orderType=${enc(textOf(row.orderType))}`)
   }
 }
 
@@ -176,10 +176,10 @@ const cents = (n: number): number => Math.round(n * 100) / 100
 
 /** The status text; a change's and a refund's remarks can show together. */
 export function statusText(row: OrderRow): string {
-  if (!isSet(row.changeStatus) && !isSet(row.refundStatus)) return text(row.orderStatusRemark)
+  if (!isSet(row.changeStatus) && !isSet(row.refundStatus)) return textOf(row.orderStatusRemark)
   const parts: string[] = []
-  if (isSet(row.changeStatus) && text(row.changeStatus) !== '1') parts.push(text(row.changeStatusRemark))
-  if (isSet(row.refundStatus) && text(row.refundStatus) !== '1') parts.push(text(row.refundStatusRemark))
+  if (isSet(row.changeStatus) && textOf(row.changeStatus) !== '1') parts.push(textOf(row.changeStatusRemark))
+  if (isSet(row.refundStatus) && textOf(row.refundStatus) !== '1') parts.push(textOf(row.refundStatusRemark))
   return parts.join(' ')
 }
 
@@ -196,14 +196,14 @@ export function pendingAmount(row: OrderRow): string {
 
 /** A date and time shown without the year (for a full date) and with hours and minutes. */
 export function dateTimeForm(value: unknown): string {
-  const [date = '', time = ''] = text(value).trim().split(/\s+/)
+  const [date = '', time = ''] = textOf(value).trim().split(/\s+/)
   const d = date.length === 10 ? date.slice(5) : date
   return time ? `${d} ${time.slice(0, 5)}` : d
 }
 
 /** A text with two or more "-" from its month on; any other text unchanged. */
 export function fromMonth(value: unknown): string {
-  const s = text(value)
+  const s = textOf(value)
   return (s.match(/-/g) ?? []).length >= 2 ? s.slice(s.indexOf('-') + 1) : s
 }
 

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
-import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
-import { mountAt } from '@/modules/home/testing'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { mountAt } from '@/test/mountAt'
 import { alert, notice } from '@/plugin/ui'
 
-vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   alert: vi.fn(() => Promise.resolve()),
   confirm: vi.fn(() => Promise.resolve(false)),

@@ -1,10 +1,10 @@
 import type { OpId } from '@/plugin/catalogue'
 import type { BxOrder, OrderBean, PayEntry, PayMethod, PaySubject } from './api'
+import { textOf } from '@/plugin/common/text'
 
 /** An order as its product's details operation answers it; read field by field. */
 export type PayOrder = Record<string, unknown>
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 export const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -12,11 +12,11 @@ export const num = (v: unknown): number => {
 /** Numeric sum of fields, to the cent. */
 const sum = (...xs: unknown[]): number => Math.round(xs.reduce<number>((s, x) => s + num(x), 0) * 100) / 100
 const first = (v: unknown): PayOrder => (Array.isArray(v) && v[0] && typeof v[0] === 'object' ? (v[0] as PayOrder) : {})
-const join = (...parts: unknown[]): string => parts.map(text).join(' ')
+const join = (...parts: unknown[]): string => parts.map(textOf).join(' ')
 
 /** "yyyy-mm-dd" shown as "MM月DD日"; an empty date shows nothing. */
 export function monthDay(date: unknown): string {
-  const d = text(date)
+  const d = textOf(date)
   if (!d) return ''
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(d)
   return m ? `${m[2]}月${m[3]}日` : d
@@ -54,14 +54,14 @@ export const LOADERS: Record<number, Loader> = {
     amount: (o) => o.totalPrice as number,
     total: (o) => o.totalPrice as number,
     remark: (o) =>
-      join(o.cityName, o.jdmc, o.fxmc, text(o.nights) + '晚', '房间数' + text(o.rooms), '入住日期' + text(o.rzrq), o.ldrq),
+      join(o.cityName, o.jdmc, o.fxmc, textOf(o.nights) + '晚', '房间数' + textOf(o.rooms), '入住日期' + textOf(o.rzrq), o.ldrq),
   },
   11009: {
     op: 'trainBook.trOrderDetail',
     param: (id) => ({ id }),
     amount: (o) => sum(o.ticketPrice, o.sellServiceCharge),
     total: (o) => sum(o.ticketPrice, o.sellServiceCharge, o.bxPrice),
-    remark: (o) => join(`${text(o.fromStationName)}-${text(o.toStationName)}`, o.fromDate, o.trainCode, o.seatTypeName),
+    remark: (o) => join(`${textOf(o.fromStationName)}-${textOf(o.toStationName)}`, o.fromDate, o.trainCode, o.seatTypeName),
   },
   11011: {
     op: 'trainAlter.trChangeOrderDetail',
@@ -69,7 +69,7 @@ export const LOADERS: Record<number, Loader> = {
     amount: (o) => o.changeAmount as number,
     total: (o) => o.changeAmount as number,
     remark: (o) =>
-      join(`${text(o.newFromStationName)}-${text(o.newToStationName)}`, o.newFromDate, o.newTrainCode, o.newSeatTypeName),
+      join(`${textOf(o.newFromStationName)}-${textOf(o.newToStationName)}`, o.newFromDate, o.newTrainCode, o.newSeatTypeName),
   },
   11012: {
     op: 'airService.queryServiceOrderDetail',
@@ -84,12 +84,12 @@ export const LOADERS: Record<number, Loader> = {
     amount: (o) => o.useVehicleFee as number,
     total: (o) => o.useVehicleFee as number,
     remark: (o) =>
-      join(o.cityName, o.startTime, o.orderTypeName, o.vehicleTypeName, text(o.useDays) + '天', rangeText(o.rangeType)),
+      join(o.cityName, o.startTime, o.orderTypeName, o.vehicleTypeName, textOf(o.useDays) + '天', rangeText(o.rangeType)),
   },
 }
 
 export function loaderOf(orderType: unknown): Loader | undefined {
-  return text(orderType) ? LOADERS[Number(orderType)] : undefined
+  return textOf(orderType) ? LOADERS[Number(orderType)] : undefined
 }
 
 /** A car hire within the city or outside it. */
@@ -107,7 +107,7 @@ export function orderBeans(orderId: string, orderType: string, bx: BxOrder[]): O
 export function payEntries(orderId: string, orderType: string, loader: Loader, order: PayOrder, bx: BxOrder[]): PayEntry[] {
   return [
     { orderId, orderType, payAmount: loader.amount(order), payRemark: loader.remark(order) },
-    ...bx.map((b) => ({ orderId: b.id, orderType: INSURANCE_ORDER, payAmount: b.xsj, payRemark: `${text(b.xzmc)} ${text(b.bbr)}` })),
+    ...bx.map((b) => ({ orderId: b.id, orderType: INSURANCE_ORDER, payAmount: b.xsj, payRemark: `${textOf(b.xzmc)} ${textOf(b.bbr)}` })),
   ]
 }
 

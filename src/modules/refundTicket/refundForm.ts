@@ -1,6 +1,5 @@
 import type { ApplyRefundData, RefundAddReq, RefundPassenger, RefundSegment } from './api'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/plugin/common/text'
 
 export const REFUND_ORDER = 11002
 
@@ -47,8 +46,8 @@ export function clearRefundChoices(s: RefundFormState): void {
  * still exist and shows them ticked.
  */
 export function loadRefundOrder(s: RefundFormState, d: ApplyRefundData): void {
-  const same = text(d.orderId) === s.orderId
-  s.orderId = text(d.orderId)
+  const same = textOf(d.orderId) === s.orderId
+  s.orderId = textOf(d.orderId)
   s.segments = (d.tkOrderRangeBeanList ?? []).map((x) => ({ ...x, ticked: false }))
   s.passengers = (d.tkOrderPsgBeanList ?? []).map((x) => ({ ...x, chosen: false }))
   if (!same) {
@@ -73,7 +72,7 @@ export function beginRefundOrder(s: RefundFormState, orderId: string): void {
 
 /** A passenger's tick mark shows while one of the passenger's segments is ticked. */
 export function tickVisible(s: RefundFormState, p: RefundPassenger): boolean {
-  return (p.refundRangeIdList ?? []).some((id) => s.rangeIds.includes(text(id)))
+  return (p.refundRangeIdList ?? []).some((id) => s.rangeIds.includes(textOf(id)))
 }
 
 /** Ticks or unticks a segment; passengers left without a ticked segment are unchosen. */
@@ -139,8 +138,8 @@ export interface ProgressStep {
 
 /** The lighting level: a status of 1 to 6, else the level shown before (first load: 1). */
 export function refundLevel(status: unknown, previous = 1): number {
-  const n = Number(text(status))
-  return text(status) !== '' && Number.isInteger(n) && n >= 1 && n <= 6 ? n : previous
+  const n = Number(textOf(status))
+  return textOf(status) !== '' && Number.isInteger(n) && n >= 1 && n <= 6 ? n : previous
 }
 
 /** "退票进度" at a level; "已送审" only while the refund may be sent for approval. */
@@ -156,7 +155,7 @@ export function refundSteps(level: number, withApproval: boolean): ProgressStep[
 }
 
 /** "待定" follows an amount that is empty or 0. */
-export const amountPending = (v: unknown): boolean => !Number(text(v))
+export const amountPending = (v: unknown): boolean => !Number(textOf(v))
 
 /** A reason text names an involuntary refund unless it is the traveller's own. */
-export const involuntaryRefund = (reason: unknown): boolean => !!text(reason) && !text(reason).includes('客人自愿退票')
+export const involuntaryRefund = (reason: unknown): boolean => !!textOf(reason) && !textOf(reason).includes('客人自愿退票')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cxrlist, tkcxrlist, type ColleagueRow } from '@/modules/control/contract'
+import { cxrlist, tkcxrlist, type ColleagueRow, tkQStatus } from '@/records/travellers'
 import { getDateMing } from '@/plugin/common'
-import { tkccsqd, tkQStatus, tkxclist, type Application } from '@/records/flight'
+import { tkccsqd, tkxclist, type Application } from '@/records/flight'
 import {
   applicationDatePick,
   applyApplication,

@@ -1,25 +1,7 @@
-import { FormatDate, getDateMing } from '@/plugin/common'
-import {
-  cxrlist,
-  tkcxrlinker,
-  tkcxrlist,
-  type ColleagueRow,
-  type ContactRow,
-  type DatePickerQuery,
-} from '@/modules/control/contract'
-import {
-  tkccsqd,
-  tkenames,
-  tkQStatus,
-  tkSearchInfo,
-  tkViolateItem,
-  tkxclist,
-  TRIP_BUSINESS,
-  TRIP_PRIVATE,
-  type Application,
-  type ApplicationLeg,
-  type ApplicationPerson,
-} from '@/records/flight'
+import { FormatDate, getDateMing, textOf } from '@/plugin/common'
+import { type DatePickerQuery } from '@/modules/control/contract'
+import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow, type ContactRow, tkQStatus } from '@/records/travellers'
+import { tkccsqd, tkenames, tkSearchInfo, tkViolateItem, tkxclist, TRIP_BUSINESS, TRIP_PRIVATE, type Application, type ApplicationLeg, type ApplicationPerson } from '@/records/flight'
 import type { EmpInfo, VipCorp } from '@/records/user'
 import type { ClzbReq } from './api'
 
@@ -105,18 +87,20 @@ export function freshForm(): QueryForm {
   }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const isOne = (v: unknown): boolean => text(v) === '1'
+/** The part of a query form that the trip-type and booking-style rules use (every product's query has it). */
+export type ModeForm = Pick<QueryForm, 'vipCorp' | 'empInfo' | 'isYs' | 'isShowYgAndSi' | 'showccsqd' | 'showXc' | 'showclbz' | 'showcxr' | 'outerSize'>
 
-export const bookStyleOf = (s: QueryForm): string => text(s.vipCorp.bookStyle)
-export const appBookOf = (s: QueryForm): boolean => isOne(s.empInfo.appBook)
-export const bookOutsideOf = (s: QueryForm): boolean => isOne(s.empInfo.bookOutside)
-const userName = (s: QueryForm): string => text(s.empInfo.empName)
-const userRank = (s: QueryForm): string => text(s.empInfo.empRank)
+const isOne = (v: unknown): boolean => textOf(v) === '1'
+
+export const bookStyleOf = (s: Pick<ModeForm, 'vipCorp' | 'empInfo'>): string => textOf(s.vipCorp.bookStyle)
+export const appBookOf = (s: Pick<ModeForm, 'vipCorp' | 'empInfo'>): boolean => isOne(s.empInfo.appBook)
+export const bookOutsideOf = (s: Pick<ModeForm, 'vipCorp' | 'empInfo'>): boolean => isOne(s.empInfo.bookOutside)
+const userName = (s: QueryForm): string => textOf(s.empInfo.empName)
+const userRank = (s: QueryForm): string => textOf(s.empInfo.empRank)
 
 /** `GRZF` serves individual customers: private trips only, no purpose row. */
-export function companyTest(s: QueryForm): void {
-  if (text(s.vipCorp.corpNo) === 'GRZF') {
+export function companyTest(s: Pick<ModeForm, 'vipCorp' | 'isYs' | 'isShowYgAndSi'>): void {
+  if (textOf(s.vipCorp.corpNo) === 'GRZF') {
     s.isYs = true
     s.isShowYgAndSi = false
   }
@@ -141,7 +125,7 @@ export function bookingStyleSetup(s: QueryForm): boolean {
   return false
 }
 
-function hidePrivate(s: QueryForm): void {
+function hidePrivate(s: ModeForm): void {
   s.showccsqd = false
   s.isYs = true
   s.showXc = false
@@ -151,7 +135,7 @@ function hidePrivate(s: QueryForm): void {
 }
 
 /** The trip purpose left private by this or another query screen. */
-export function privateSetup(s: QueryForm): void {
+export function privateSetup(s: ModeForm): void {
   hidePrivate(s)
   tkxclist.remove()
   tkccsqd.remove()
@@ -193,12 +177,12 @@ export function toPrivate(s: QueryForm): void {
 function userAlone(s: QueryForm): void {
   const me = { ...s.empInfo } as ColleagueRow
   tkcxrlist.set([me])
-  cxrlist.set({ [text(me.empId)]: me })
+  cxrlist.set({ [textOf(me.empId)]: me })
   s.cxr = userName(s)
 }
 
-const colleagueName = (r: ColleagueRow): string => text(r.empName) || text(r.enName)
-const contactName = (c: ContactRow): string => text(c.chName) || text(c.enName)
+const colleagueName = (r: ColleagueRow): string => textOf(r.empName) || textOf(r.enName)
+const contactName = (c: ContactRow): string => textOf(c.chName) || textOf(c.enName)
 
 /**
  * The lowest-rank rule over the chosen colleagues; true when the standard is to be asked for.
@@ -212,13 +196,13 @@ export function lowestRankRule(s: QueryForm, keepText = false): boolean {
     s.useNameclbz = userName(s)
     return true
   }
-  if (!keepText) s.cxr = chosen.map((r) => text(r.empName)).join(',')
+  if (!keepText) s.cxr = chosen.map((r) => textOf(r.empName)).join(',')
   // Stable: equal ranks keep their order; a traveller without a rank comes first.
-  const rank = (r: ColleagueRow) => (text(r.empRank) === '' ? -Infinity : Number(r.empRank))
+  const rank = (r: ColleagueRow) => (textOf(r.empRank) === '' ? -Infinity : Number(r.empRank))
   const first = [...chosen].sort((a, b) => rank(a) - rank(b) || 0)[0]
-  if (text(first.empRank) === '') return false
-  s.minZj = text(first.empRank)
-  s.useNameclbz = text(first.empName)
+  if (textOf(first.empRank) === '') return false
+  s.minZj = textOf(first.empRank)
+  s.useNameclbz = textOf(first.empName)
   return true
 }
 
@@ -299,12 +283,12 @@ export function legTravellers(leg: ApplicationLeg, persons: ApplicationPerson[])
   const list: ColleagueRow[] = []
   const map: Record<string, ColleagueRow> = {}
   for (const p of persons) p.ishow = true
-  const ids = text(leg.cxrId)
+  const ids = textOf(leg.cxrId)
     .split(',')
     .map((x) => x.trim())
     .filter(Boolean)
   for (const id of ids) {
-    const p = persons.find((x) => text(x.empId) === id)
+    const p = persons.find((x) => textOf(x.empId) === id)
     if (!p) continue
     p.checked = true
     if (p.cxrName) p.empName = p.cxrName
@@ -317,15 +301,15 @@ export function legTravellers(leg: ApplicationLeg, persons: ApplicationPerson[])
 function takeLeg(s: QueryForm, app: Application, leg: ApplicationLeg): ColleagueRow[] {
   for (const l of app.routeBookList ?? []) l.selected = l === leg
   tkxclist.set(leg)
-  s.routeId = text(leg.routeId)
-  s.dep = text(leg.departCityName)
-  s.arr = text(leg.arriveCityName)
-  s.depszm = text(leg.departAirport)
-  s.arrszm = text(leg.arriveAirport)
-  s.date1 = text(leg.departDate)
+  s.routeId = textOf(leg.routeId)
+  s.dep = textOf(leg.departCityName)
+  s.arr = textOf(leg.arriveCityName)
+  s.depszm = textOf(leg.departAirport)
+  s.arrszm = textOf(leg.arriveAirport)
+  s.date1 = textOf(leg.departDate)
   s.datex1 = s.date1 ? FormatDate(s.date1).monDayWeek : ''
-  s.fyys = text(leg.fyys)
-  s.routeStatus = text(leg.routeStatus)
+  s.fyys = textOf(leg.fyys)
+  s.routeStatus = textOf(leg.routeStatus)
   const { list, map } = legTravellers(leg, app.personList ?? [])
   tkcxrlist.set(list)
   cxrlist.set(map)
@@ -339,8 +323,8 @@ function takeLeg(s: QueryForm, app: Application, leg: ApplicationLeg): Colleague
 export function applyApplication(s: QueryForm, app: Application): void {
   s.ccsqdInfo = app
   s.showXc = true
-  s.ccsqdNo = text(app.ccsqdNo)
-  s.ccsqd = s.ccsqdNo + ' ' + text(app.mdd)
+  s.ccsqdNo = textOf(app.ccsqdNo)
+  s.ccsqd = s.ccsqdNo + ' ' + textOf(app.mdd)
   const first = app.routeBookList?.[0]
   if (first) {
     takeLeg(s, app, first)
@@ -354,7 +338,7 @@ export function chooseLeg(s: QueryForm, leg: ApplicationLeg): boolean {
   const app = s.ccsqdInfo
   if (!app) return false
   const list = takeLeg(s, app, leg)
-  s.cxr = list.map((p) => ' ' + text(p.empName)).join('')
+  s.cxr = list.map((p) => ' ' + textOf(p.empName)).join('')
   return lowestRankRule(s, true)
 }
 

@@ -1,7 +1,6 @@
 import type { OrderColleague, OrderContact } from '@/records/flightOrder'
 import { idCardValid } from './orderForm'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/plugin/common/text'
 
 /** The passenger editor's fields. */
 export interface PassengerEdit {
@@ -20,18 +19,18 @@ export interface PassengerEdit {
 
 /** The editor's fields for a traveller record. */
 export function passengerEdit(r: OrderColleague | OrderContact | undefined, contact: boolean): PassengerEdit {
-  const idNumber = text(r?.idNumber)
-  const passport = text(r?.passport)
+  const idNumber = textOf(r?.idNumber)
+  const passport = textOf(r?.passport)
   const card = Number(r?.cardType) || 0
   const cardType = card === 1 || card === 2 ? card : idNumber ? 1 : 2
   return {
-    name: text(contact ? (r as OrderContact | undefined)?.chName : (r as OrderColleague | undefined)?.empName),
+    name: textOf(contact ? (r as OrderContact | undefined)?.chName : (r as OrderColleague | undefined)?.empName),
     cardType,
     num: cardType === 1 ? idNumber : passport,
     idNumber,
     passport,
-    born: text(r?.born),
-    tel: text(r?.phoneNumber),
+    born: textOf(r?.born),
+    tel: textOf(r?.phoneNumber),
     cxrType: Number(r?.cxrType) === 2 ? 2 : 1,
   }
 }

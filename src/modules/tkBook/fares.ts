@@ -1,7 +1,7 @@
-import type { ColleagueRow, ContactRow } from '@/modules/control/contract'
+import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { Cabin, CabinType, Flight, Price, Verdict, Voyage } from '@/records/flightFares'
+import { textOf } from '@/plugin/common/text'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -27,7 +27,7 @@ export function cabinRank(priceList: string[] | undefined, prices: Prices): numb
   list.forEach((id, i) => {
     const p = prices[id]
     if (!p) return
-    const type = text(p.productType)
+    const type = textOf(p.productType)
     if (type === '3') candidates.push(num(p.salePrice))
     if (type === '1') lastPublic = num(p.salePrice)
     if (i === list.length - 1 && type !== '3') candidates.push(lastPublic ?? Infinity)
@@ -59,7 +59,7 @@ export function orderFlight(f: Flight, prices: Prices): { classes: CabinType[]; 
 }
 
 const hasSeats = (c: Cabin | undefined): boolean => {
-  const s = text(c?.seatCount)
+  const s = textOf(c?.seatCount)
   return s === 'A' || num(s) > 0
 }
 
@@ -92,7 +92,7 @@ export function applyCabinRule(classes: CabinType[], cabins: Cabins, prices: Pri
   let lowKept = false
   const out: (CabinType | undefined)[] = []
   for (const t of classes) {
-    const name = text(t.cabinTypeName)
+    const name = textOf(t.cabinTypeName)
     if (LOW.includes(name)) {
       const one = cheapestCabin(t.cabinList, cabins, prices)
       out.push({ ...t, cabinList: one })
@@ -101,28 +101,28 @@ export function applyCabinRule(classes: CabinType[], cabins: Cabins, prices: Pri
       out.push(lowKept ? undefined : { ...t, cabinList: cheapestCabin(t.cabinList, cabins, prices) })
     } else out.push(t)
   }
-  return out.filter((t): t is CabinType => !!t && !(everywhere && lowKept && UPPER.includes(text(t.cabinTypeName))))
+  return out.filter((t): t is CabinType => !!t && !(everywhere && lowKept && UPPER.includes(textOf(t.cabinTypeName))))
 }
 
 /** Whether the company's cabin rules apply to this booking. */
 export function cabinRulesApply(value: number, tripType: unknown, appBook: unknown): boolean {
-  return value === 1 && text(tripType) === '1' && text(appBook) !== '1'
+  return value === 1 && textOf(tripType) === '1' && textOf(appBook) !== '1'
 }
 
 const SHOWN_CLASSES = ['经济舱', '头等舱', '明珠舱', '特价舱', '商务舱', '公务舱']
 
 /** Whether a class shows under the list's display flags. */
 export function classShown(name: unknown, showJj: boolean, showQt: boolean): boolean {
-  const n = text(name)
+  const n = textOf(name)
   if (!SHOWN_CLASSES.includes(n)) return false
   return n === '经济舱' ? showJj : showQt
 }
 
 /** A class label: its name without the first "舱". */
-export const classLabel = (name: unknown): string => text(name).replace('舱', '')
+export const classLabel = (name: unknown): string => textOf(name).replace('舱', '')
 
 const PRODUCT_LABEL: Record<string, string> = { '0': '特价', '1': '', '2': '官网', '3': '协议' }
-export const productLabel = (type: unknown): string => PRODUCT_LABEL[text(type)] ?? ''
+export const productLabel = (type: unknown): string => PRODUCT_LABEL[textOf(type)] ?? ''
 
 /** Travellers of the booking: ticked colleagues, and ticked contacts where outsiders travel. */
 export function travellerCount(
@@ -131,21 +131,21 @@ export function travellerCount(
   s: { tripType?: unknown; outerSize?: unknown; wlcor?: unknown },
 ): number {
   const ticked = (colleagues ?? []).filter((r) => r.checked).length
-  const outsiders = text(s.tripType) !== '1' || (!!s.outerSize && !!s.wlcor)
+  const outsiders = textOf(s.tripType) !== '1' || (!!s.outerSize && !!s.wlcor)
   return ticked + (outsiders ? (contacts ?? []).filter((c) => c.checked).length : 0)
 }
 
 /** The policy fields of a fare; empty unless the policy applies. */
 export function policyOf(verdict: Verdict | undefined, policyOn: boolean): { wbsxCode: string; wbsx: string } {
   if (!policyOn) return { wbsxCode: '', wbsx: '' }
-  return { wbsxCode: text(verdict?.violateCode), wbsx: text(verdict?.violateItem) }
+  return { wbsxCode: textOf(verdict?.violateCode), wbsx: textOf(verdict?.violateItem) }
 }
 
 export const cabinKeyOf = (f: Pick<Flight, 'departDate' | 'flightNo'>, cabin: string): string =>
-  text(f.departDate) + '_' + text(f.flightNo) + '_' + cabin
+  textOf(f.departDate) + '_' + textOf(f.flightNo) + '_' + cabin
 
 /** Seats left as the leg record keeps them: the number, or 10 for plenty. */
-export const seatsLeft = (seatCount: unknown): number => (text(seatCount) === 'A' || text(seatCount) === '' ? 10 : num(seatCount))
+export const seatsLeft = (seatCount: unknown): number => (textOf(seatCount) === 'A' || textOf(seatCount) === '' ? 10 : num(seatCount))
 
 /** Where a stored fare leads. */
 export function bookRoute(

@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Flight, FlightAnswer } from '@/records/flightFares'
-import {
-  displayFromFilter,
-  displayFromScreen,
-  fareLevel,
-  filterText,
-  keptRows,
-  lowestCabinsOnly,
-  nearDeparture,
-  nextPriceSort,
-  nextTimeSort,
-  parseFilter,
-  searchRequest,
-  shortAirport,
-  shownRows,
-  sortLabels,
-  type SortState,
-} from './flightRows'
+import { displayFromFilter, displayFromScreen, fareLevel, filterText, keptRows, lowestCabinsOnly, nearDeparture, nextPriceSort, nextTimeSort, parseFilter, searchRequest, shownRows, sortLabels, type SortState } from './flightRows'
+import { shortAirport } from '@/components/flightLeg'
 
 const eco = (seat: string) => ({ cabinTypeList: [{ cabinTypeName: '经济舱', cabinList: ['Y'] }], cabinMap: { Y: { seatCount: seat } } })
 const fl = (flightNo: string, departTime: string, realMinPrice: number, more: Partial<Flight> = {}): Flight => ({

@@ -1,18 +1,12 @@
-import { FormatDate, getDateMing, isUnsetText } from '@/plugin/common'
+import { FormatDate, getDateMing, isUnsetText, textOf } from '@/plugin/common'
 import type { DatePickerQuery } from '@/modules/control/contract'
 import type { TkSearchInfo } from '@/records/flight'
 import type { Flight, FlightAnswer, Verdict, Verdicts } from '@/records/flightFares'
 import type { QueryFlightReq } from './flightApi'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
-}
-
-/** An airport name without its first "国际机场" or "机场". */
-export function shortAirport(name: string | undefined): string {
-  return text(name).replace(/国际机场|机场/, '')
 }
 
 /**
@@ -50,24 +44,24 @@ const ALL: CabinDisplay = { showJj: true, showTd: false, showGw: false, showQt: 
 
 /** The display from the query's cabin choice ("不限舱位", "经济舱", "公务舱/头等舱" or empty). */
 export function displayFromScreen(cabinScreen: unknown): CabinDisplay {
-  const c = text(cabinScreen)
+  const c = textOf(cabinScreen)
   if (!c || c === '不限舱位') return { ...ALL }
   return c.split('/').length === 2 ? { ...UPPER } : { ...ECONOMY }
 }
 
 const LOW_CLASSES = ['经济舱', '特价舱']
-const seated = (s: unknown): boolean => !isUnsetText(s) && text(s) !== '0'
+const seated = (s: unknown): boolean => !isUnsetText(s) && textOf(s) !== '0'
 
 /** Whether a flight has a seat in an economy or special cabin. */
 export function hasLowSeat(f: Flight): boolean {
   return (f.cabinTypeList ?? []).some(
-    (t) => LOW_CLASSES.includes(text(t.cabinTypeName)) && (t.cabinList ?? []).some((c) => seated(f.cabinMap?.[c]?.seatCount)),
+    (t) => LOW_CLASSES.includes(textOf(t.cabinTypeName)) && (t.cabinList ?? []).some((c) => seated(f.cabinMap?.[c]?.seatCount)),
   )
 }
 
 /** Whether the lowest-cabin rule (10994) limits the list. */
 export function lowestCabinsOnly(showMinCabin: number, tripType: unknown, appBook: unknown): boolean {
-  return showMinCabin === 1 && text(tripType) === '1' && text(appBook) !== '1'
+  return showMinCabin === 1 && textOf(tripType) === '1' && textOf(appBook) !== '1'
 }
 
 /**
@@ -104,7 +98,7 @@ export function sortLabels(v: SortState): { tTxt: string; pTxt: string } {
 /** The rows ordered by the sort; ties keep their order. */
 export function sortRows(rows: Flight[], v: SortState): Flight[] {
   if (!v) return rows
-  const time = (f: Flight) => text(f.departTime)
+  const time = (f: Flight) => textOf(f.departTime)
   const price = (f: Flight) => num(f.realMinPrice)
   const cmp: Record<1 | 2 | 3 | 4, (a: Flight, b: Flight) => number> = {
     1: (a, b) => (time(a) < time(b) ? -1 : time(a) > time(b) ? 1 : 0),
@@ -137,7 +131,7 @@ export function filterText(f: Filter): string {
 
 export function parseFilter(stored: string | undefined): Filter | undefined {
   if (isUnsetText(stored)) return undefined
-  const g = text(stored)
+  const g = textOf(stored)
     .split('|')
     .map((part) => part.split(',').filter(Boolean))
   return { slots: g[0] ?? [], dep: g[1] ?? [], arr: g[2] ?? [], cabins: g[3] ?? [], airlines: g[4] ?? [] }
@@ -158,10 +152,10 @@ function inSlot(time: string, slot: string): boolean {
 /** Whether a flight passes every group of the filter that has choices. */
 export function passes(f: Flight, filter: Filter | undefined): boolean {
   if (!filter) return true
-  if (filter.dep.length && !filter.dep.includes(text(f.departAirportName))) return false
-  if (filter.arr.length && !filter.arr.includes(text(f.arriveAirportName))) return false
-  if (filter.airlines.length && !filter.airlines.includes(text(f.airlineName))) return false
-  if (filter.slots.length && !filter.slots.some((s) => inSlot(text(f.departTime), s))) return false
+  if (filter.dep.length && !filter.dep.includes(textOf(f.departAirportName))) return false
+  if (filter.arr.length && !filter.arr.includes(textOf(f.arriveAirportName))) return false
+  if (filter.airlines.length && !filter.airlines.includes(textOf(f.airlineName))) return false
+  if (filter.slots.length && !filter.slots.some((s) => inSlot(textOf(f.departTime), s))) return false
   return true
 }
 
@@ -181,18 +175,18 @@ export function shownRows(kept: Flight[], filter: Filter | undefined, v: SortSta
 /** The policy marks of a row, from the verdict of its lowest fare. */
 export function rowMarks(f: Flight, verdicts: Verdicts | undefined): { violate: boolean; noBook: boolean } {
   const v: Verdict | undefined = f.realMinPriceId ? verdicts?.[f.realMinPriceId] : undefined
-  return { violate: !!v?.violateItem, noBook: v !== undefined && text(v.canBook) === '0' }
+  return { violate: !!v?.violateItem, noBook: v !== undefined && textOf(v.canBook) === '0' }
 }
 
 /** Seats of the lowest fare's cabin: "充足", or the number with "张" (low: below 10). */
 export function seatText(f: Flight): { text: string; low: boolean } {
   const s = f.realMinPriceCabin ? f.cabinMap?.[f.realMinPriceCabin]?.seatCount : undefined
   if (isUnsetText(s)) return { text: '', low: false }
-  if (text(s) === 'A') return { text: '充足', low: false }
-  return { text: text(s) + '张', low: num(s) < 10 }
+  if (textOf(s) === 'A') return { text: '充足', low: false }
+  return { text: textOf(s) + '张', low: num(s) < 10 }
 }
 
-const none = (v: unknown) => text(v) === '' || num(v) === -1
+const none = (v: unknown) => textOf(v) === '' || num(v) === -1
 
 /** Which price blocks a row shows. */
 export function priceBlocks(f: Flight, d: CabinDisplay): { soldOut: boolean; lowest: boolean; first: boolean; business: boolean } {
@@ -223,7 +217,7 @@ export const canGoBack = (date: string, today: string): boolean => !!date && dat
 export function nearDeparture(departDate: string, departTime: string, now: Date): boolean {
   const today = getDateMing(now, 0)
   const tomorrow = getDateMing(now, 1)
-  const depHour = num(text(departTime).split(':')[0])
+  const depHour = num(textOf(departTime).split(':')[0])
   const hour = now.getHours()
   if (departDate === today) return depHour - hour < 2
   if (departDate === tomorrow) return hour - depHour > 22
@@ -238,12 +232,12 @@ export function dateTapAction(
 ): 'none' | 'expired' | DatePickerQuery {
   const plain: DatePickerQuery = { type: 'flightlist', dateNo: 1 }
   if (!r.showXc) return plain
-  if (text(r.isChangedate) !== '1') return 'none'
+  if (textOf(r.isChangedate) !== '1') return 'none'
   const range = num(r.isChangerange)
   if (!range) return plain
-  const xc1 = text(leg?.departDate)
-  const xc2 = text(leg?.backDate)
-  const roundTrip = text(r.routeType) === '1'
+  const xc1 = textOf(leg?.departDate)
+  const xc2 = textOf(leg?.backDate)
+  const roundTrip = textOf(r.routeType) === '1'
   const moved = (d: string) => (d ? getDateMing(d, range) : '')
   if (roundTrip && moved(xc1) && moved(xc2) && moved(xc1) < today && moved(xc2) < today) return 'expired'
   if (roundTrip && (moved(xc1) > today || moved(xc2) > today)) return { ...plain, dayRange: range, stday: xc1, enday: xc2 }
@@ -269,20 +263,20 @@ export function searchRequest(
   selDate: string | undefined,
 ): QueryFlightReq {
   const req: QueryFlightReq = {
-    arriveAirport: list.arrszm || text(r.arrszm),
-    departAirport: list.depszm || text(r.depszm),
-    tripType: q.tripType || text(r.tripType),
-    departDate: q.againQuery === '1' ? text(r.date1) : list.date1 || text(q.date1) || text(selDate),
+    arriveAirport: list.arrszm || textOf(r.arrszm),
+    departAirport: list.depszm || textOf(r.depszm),
+    tripType: q.tripType || textOf(r.tripType),
+    departDate: q.againQuery === '1' ? textOf(r.date1) : list.date1 || textOf(q.date1) || textOf(selDate),
   }
-  if (text(r.tripType) === '1') req.empRank = q.empRank && !isUnsetText(q.empRank) ? q.empRank : text(r.empRank)
+  if (textOf(r.tripType) === '1') req.empRank = q.empRank && !isUnsetText(q.empRank) ? q.empRank : textOf(r.empRank)
   return req
 }
 
 /** The three strip prices of an answer; absent ones stay empty. */
 export function stripPrices(a: FlightAnswer | undefined): { prev: string; day: string; next: string } {
   return {
-    prev: text(a?.weekPrice?.[2]?.price),
-    day: text(a?.dayMinPrice?.salePrice),
-    next: text(a?.weekPrice?.[4]?.price),
+    prev: textOf(a?.weekPrice?.[2]?.price),
+    day: textOf(a?.dayMinPrice?.salePrice),
+    next: textOf(a?.weekPrice?.[4]?.price),
   }
 }

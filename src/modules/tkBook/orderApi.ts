@@ -1,4 +1,4 @@
-import type { BookBxReq, OrderList } from '@/records/flightOrder'
+import type { OrderList } from '@/records/flightOrder'
 
 /** A passenger of the flight order. */
 export interface PsgEntry {
@@ -59,24 +59,6 @@ export interface BookOrderReq {
   supplierId: string
 }
 
-/** An insurance product on sale with flight tickets. */
-export interface BxProduct {
-  bxid: string
-  bxmc: string
-  bxxz: string
-  bxxzmc: string
-  /** price per passenger and leg */
-  saleprice: number | string
-  sxgz: string
-  /** 1 compulsory */
-  qzbd?: number | string
-  /** coverage items separated by "#" */
-  besm?: string
-  xssm?: string
-  checked?: boolean
-  [field: string]: unknown
-}
-
 /** A flight order as `tkQuery.orderDetail` answers it (the fields the booking screens read). */
 export interface FlightOrderDetail {
   id: string
@@ -110,9 +92,6 @@ export interface FlightOrderDetail {
 declare module '@/plugin/conn' {
   interface Ops {
     'tkQuery.bookOrder': { req: BookOrderReq; res: OrderList | null }
-    /** "?cplx=10901" */
-    'insurance.getBxcpList': { req: string; res: BxProduct[] | null }
-    'insurance.bookBx': { req: BookBxReq; res: unknown }
     /** "?id=" + the order id */
     'tkQuery.orderDetail': { req: string; res: FlightOrderDetail | null }
   }

@@ -1,8 +1,8 @@
-import { withQuery } from '@/modules/control/contract'
+import { withQuery } from '@/plugin/query'
 import type { OrderRecord } from './detailsApi'
 import { againApp } from './bookcmp'
+import { textOf } from '@/plugin/common/text'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -11,11 +11,11 @@ const cents = (n: number): number => Math.round(n * 100) / 100
 
 export const FLIGHT_ORDER = 11001
 
-/** The status text(s) at the right of the order number. */
+/** The status textOf(s) at the right of the order number. */
 export function statusTexts(o: Pick<OrderRecord, 'orderStatusRemark' | 'changeStatusRemark' | 'refundStatusRemark'>): string[] {
-  const inCourse = (v: unknown) => text(v) !== '' && text(v) !== '正常'
-  const out = [o.changeStatusRemark, o.refundStatusRemark].filter(inCourse).map(text)
-  return out.length ? out : [text(o.orderStatusRemark)].filter(Boolean)
+  const inCourse = (v: unknown) => textOf(v) !== '' && textOf(v) !== '正常'
+  const out = [o.changeStatusRemark, o.refundStatusRemark].filter(inCourse).map(textOf)
+  return out.length ? out : [textOf(o.orderStatusRemark)].filter(Boolean)
 }
 
 export type OrderAction = 'pay' | 'approve' | 'change' | 'refund' | 'cancel'
@@ -30,7 +30,7 @@ export const ORDER_ACTIONS: { action: OrderAction; label: string; flag: keyof Or
 ]
 
 /** A button shows only while its flag is 1. */
-export const flagOn = (v: unknown): boolean => text(v) === '1'
+export const flagOn = (v: unknown): boolean => textOf(v) === '1'
 
 export function orderActions(o: OrderRecord | undefined): typeof ORDER_ACTIONS {
   return o ? ORDER_ACTIONS.filter((a) => flagOn(o[a.flag])) : []
@@ -38,18 +38,18 @@ export function orderActions(o: OrderRecord | undefined): typeof ORDER_ACTIONS {
 
 /** The segment card's trip label. */
 export function voyageLabel(voyageType: unknown, index: number): string {
-  if (text(voyageType) === '1') return '单程'
-  if (text(voyageType) === '2') return index === 0 ? '去程' : index === 1 ? '返程' : ''
+  if (textOf(voyageType) === '1') return '单程'
+  if (textOf(voyageType) === '2') return index === 0 ? '去程' : index === 1 ? '返程' : ''
   return ''
 }
 
 /** "周天" reads "周日". */
-export const weekText = (w: unknown): string => (text(w) === '周天' ? '周日' : text(w))
+export const weekText = (w: unknown): string => (textOf(w) === '周天' ? '周日' : textOf(w))
 
 /** The next-day mark: the date parts of one segment's departure and arrival differ. */
 export function nextDay(departure: unknown, arrival: unknown): boolean {
-  const d = text(departure).slice(0, 10)
-  const a = text(arrival).slice(0, 10)
+  const d = textOf(departure).slice(0, 10)
+  const a = textOf(arrival).slice(0, 10)
   return !!d && !!a && d !== a
 }
 
@@ -59,25 +59,25 @@ export const passengerTotal = (p: { salePrice?: unknown; airportFee?: unknown; t
 /** "订单合计": the order without insurance and the insurance total (0 when none). */
 export const orderSum = (totalPrice: unknown, bxTotalPrice: unknown): number => cents(num(totalPrice) + num(bxTotalPrice))
 
-export const costCenterText = (o: OrderRecord): string => text(o.costCenterCode) + '  ' + text(o.costCenterName)
+export const costCenterText = (o: OrderRecord): string => textOf(o.costCenterCode) + '  ' + textOf(o.costCenterName)
 
 export const ruleText = (s: { refundRule?: unknown; changeRule?: unknown }): string =>
-  '退票规则:' + text(s.refundRule) + '。改签规则:' + text(s.changeRule)
+  '退票规则:' + textOf(s.refundRule) + '。改签规则:' + textOf(s.changeRule)
 
-export const hasFoodFlag = (v: unknown): boolean => text(v) === '1'
+export const hasFoodFlag = (v: unknown): boolean => textOf(v) === '1'
 
 /** Where the approval row leads: the rule before sending, the progress after. */
 export function approvalRowPath(o: OrderRecord, orderId: string): string {
-  return text(o.vipStatus) === '0'
-    ? withQuery('/approvalRule', { spgzId: text(o.appId) })
+  return textOf(o.vipStatus) === '0'
+    ? withQuery('/approvalRule', { spgzId: textOf(o.appId) })
     : withQuery('/approvalProgress', { orderId, orderType: FLIGHT_ORDER })
 }
 
 /** "查看详情" of the business-trip application; embedded it returns by history. */
 export function applicationPath(o: OrderRecord, orderId: string, linkType: string | undefined): string {
   return linkType
-    ? withQuery('/DetailsApplications', { orderId: text(o.ccsqdId), type: linkType })
-    : withQuery('/DetailsApplications', { orderId: text(o.ccsqdId), type: 'tkOrderDetails', id: orderId })
+    ? withQuery('/DetailsApplications', { orderId: textOf(o.ccsqdId), type: linkType })
+    : withQuery('/DetailsApplications', { orderId: textOf(o.ccsqdId), type: 'tkOrderDetails', id: orderId })
 }
 
 /** The route each action button opens; the cancel button opens none. */
@@ -86,7 +86,7 @@ export function actionPath(action: OrderAction, o: OrderRecord, orderId: string,
     case 'pay':
       return withQuery('/pay', { orderId, orderType: FLIGHT_ORDER })
     case 'approve':
-      return withQuery('/approvalSend', { orderId, orderType: FLIGHT_ORDER, spgzId: text(o.appId), againApp: againApp(bookStyle, o.isShowApproval) })
+      return withQuery('/approvalSend', { orderId, orderType: FLIGHT_ORDER, spgzId: textOf(o.appId), againApp: againApp(bookStyle, o.isShowApproval) })
     case 'change':
       return withQuery('/applyAlterTicket', { orderId })
     case 'refund':

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Voyage } from '@/records/flightFares'
-import { bookBxRequest } from './insurance'
+import { bookBxRequest } from '@/modules/common/orderForm/insurance'
 import {
   bookingFailure,
   bookOrderRequest,

@@ -3,8 +3,8 @@ import type { Voyage } from '@/records/flightFares'
 import type { OrderColleague, OrderContact } from '@/records/flightOrder'
 import type { BookOrderReq, PsgEntry, RangeEntry } from './orderApi'
 import { chosenPrice, legAmounts, priceLines, type PriceLines } from './orderPrice'
+import { textOf } from '@/plugin/common/text'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 /** Flags arrive as booleans, or as text after a trip through the route. */
 export const flag = (v: unknown): boolean => v === true || v === 'true' || v === 1 || v === '1'
 
@@ -50,7 +50,7 @@ export interface OrderForm {
   orderFrom: number
 }
 
-export const isBusiness = (tripType: unknown): boolean => text(tripType) === '1'
+export const isBusiness = (tripType: unknown): boolean => textOf(tripType) === '1'
 /** Outsiders may travel and were chosen. */
 export const outsiders = (s: TkSearchInfo): boolean => flag(s.outerSize) && flag(s.wlcor)
 
@@ -68,19 +68,16 @@ export function passengerCount(f: Pick<OrderForm, 'tripType' | 'search' | 'colle
 
 /** The `empId`s of the ticked colleagues, each once. */
 export function tickedIds(colleagues: OrderColleague[]): string[] {
-  return [...new Set(ticked(colleagues).map((c) => text(c.empId)))]
+  return [...new Set(ticked(colleagues).map((c) => textOf(c.empId)))]
 }
 
 /** The travel document a passenger flies on. */
 export function documentOf(r: OrderColleague | OrderContact): { idType: 'NI' | 'ID'; idno: string } {
-  const card = text(r.cardType)
-  if (card === '1') return { idType: 'NI', idno: text(r.idNumber) }
-  if (card === '2') return { idType: 'ID', idno: text(r.passport) }
-  return r.idNumber ? { idType: 'NI', idno: text(r.idNumber) } : { idType: 'ID', idno: text(r.passport) }
+  const card = textOf(r.cardType)
+  if (card === '1') return { idType: 'NI', idno: textOf(r.idNumber) }
+  if (card === '2') return { idType: 'ID', idno: textOf(r.passport) }
+  return r.idNumber ? { idType: 'NI', idno: textOf(r.idNumber) } : { idType: 'ID', idno: textOf(r.passport) }
 }
-
-/** The number shown beside a passenger's name. */
-export const shownNumber = (r: OrderColleague | OrderContact): string => (text(r.cardType) === '2' ? text(r.passport) : text(r.idNumber))
 
 export interface Passenger {
   entry: PsgEntry
@@ -98,8 +95,8 @@ export function passengers(f: OrderForm): Passenger[] {
   for (const c of ticked(f.colleagues)) {
     out.push({
       contact: false,
-      born: text(c.born),
-      entry: { empId: text(c.empId), ...documentOf(c), phoneNumber: text(c.phoneNumber), psgName: text(c.empName), psgType: 1, sex: text(c.sex), sn: out.length + 1 },
+      born: textOf(c.born),
+      entry: { empId: textOf(c.empId), ...documentOf(c), phoneNumber: textOf(c.phoneNumber), psgName: textOf(c.empName), psgType: 1, sex: textOf(c.sex), sn: out.length + 1 },
     })
   }
   if (contactsBooked(f)) {
@@ -107,14 +104,14 @@ export function passengers(f: OrderForm): Passenger[] {
     for (const c of ticked(f.contacts)) {
       out.push({
         contact: true,
-        born: text(c.born),
+        born: textOf(c.born),
         entry: {
-          empId: text(c.contactsId),
+          empId: textOf(c.contactsId),
           ...documentOf(c),
-          phoneNumber: text(c.phoneNumber),
-          psgName: text(c.chName),
+          phoneNumber: textOf(c.phoneNumber),
+          psgName: textOf(c.chName),
           psgType: Number(c.cxrType) || 1,
-          sex: text(c.sex),
+          sex: textOf(c.sex),
           sn: out.length - colleagues + 1,
         },
       })
@@ -136,16 +133,16 @@ export interface LegReason {
 
 /** The reason given for a leg on its violation screen; none when its fare keeps the policy. */
 export function savedReason(v: Voyage | undefined): LegReason {
-  if (!text(v?.wbsx)) return { reasonDesc: '', reasonCode: '' }
-  return { reasonDesc: text(v?.wbReason), reasonCode: text(v?.wbCode) }
+  if (!textOf(v?.wbsx)) return { reasonDesc: '', reasonCode: '' }
+  return { reasonDesc: textOf(v?.wbReason), reasonCode: textOf(v?.wbCode) }
 }
 
 function legEntry(v: Voyage): RangeEntry {
-  const e: RangeEntry = { cacheId: text(v.cacheId), priceId: text(v.priceId), rangeList: text(v.cabinKey), ...savedReason(v) }
-  if (text(v.istj) === '0') {
-    e.recomCabin = text(v.recomCabin)
-    e.recomDepartTime = text(v.recomDepartTime)
-    e.recomFlightNo = text(v.recomFlightNo)
+  const e: RangeEntry = { cacheId: textOf(v.cacheId), priceId: textOf(v.priceId), rangeList: textOf(v.cabinKey), ...savedReason(v) }
+  if (textOf(v.istj) === '0') {
+    e.recomCabin = textOf(v.recomCabin)
+    e.recomDepartTime = textOf(v.recomDepartTime)
+    e.recomFlightNo = textOf(v.recomFlightNo)
     e.recomPrice = v.recomPrice ?? ''
   }
   return e
@@ -158,13 +155,13 @@ export function bookOrderRequest(f: OrderForm): BookOrderReq {
   const legs = [f.voyage1, f.voyage2].filter((v): v is Voyage => !!v)
   const last = isReturn(f) ? f.voyage2 : f.voyage1
   return {
-    ccsqdId: text(f.ccsqd?.ccsqdId),
-    ccsqdNo: text(f.ccsqd?.ccsqdNo),
+    ccsqdId: textOf(f.ccsqd?.ccsqdId),
+    ccsqdNo: textOf(f.ccsqd?.ccsqdNo),
     costCenterCode: f.costCenter.costCenterCode,
     costCenterId: f.costCenter.costCenterId,
     costCenterName: f.costCenter.costCenterName,
-    empRank: text(f.search.empRank),
-    travelStandard: text(f.search.empRank),
+    empRank: textOf(f.search.empRank),
+    travelStandard: textOf(f.search.empRank),
     linkEmail: f.linker.email,
     linkMan: f.linker.empName,
     linkTel: f.linker.phoneNumber,
@@ -177,12 +174,12 @@ export function bookOrderRequest(f: OrderForm): BookOrderReq {
     projectId: f.project.projectId,
     projectName: f.project.projectName,
     rangeType: isReturn(f) ? 2 : 1,
-    routeId: text(f.search.routeId),
+    routeId: textOf(f.search.routeId),
     sendMode: 1,
     tripType: isBusiness(f.tripType) ? 1 : 2,
     psgList: passengers(f).map((p) => p.entry),
     rangeList: legs.map(legEntry),
-    supplierId: text(chosenPrice(last)?.supplierId),
+    supplierId: textOf(chosenPrice(last)?.supplierId),
   }
 }
 
@@ -206,7 +203,7 @@ export function bookingFailure(f: OrderForm, req: BookOrderReq = bookOrderReques
     if (!p.idno) return confirm('证件号不能为空！')
     if (p.idType === 'NI' && !idCardValid(p.idno)) return confirm('身份证号格式有误！')
   }
-  const unexplained = [f.voyage1, f.voyage2].some((v) => !!text(v?.wbsx) && !savedReason(v).reasonDesc)
+  const unexplained = [f.voyage1, f.voyage2].some((v) => !!textOf(v?.wbsx) && !savedReason(v).reasonDesc)
   if ((violationShown(f) && !f.reasonDesc) || (business && unexplained)) return confirm('请填写违背原因！')
   if (!req.psgList.length) return { message: '您选的乘机人不能为空！', kind: 'alert' }
   return undefined
@@ -234,8 +231,8 @@ export function seatWarning(f: Pick<OrderForm, 'tripType' | 'search' | 'voyage1'
 
 /** The cabin screen of the last leg, where the form's back leads. */
 export function backPath(f: Pick<OrderForm, 'search' | 'voyage1' | 'voyage2'>): { path: string; query: Record<string, string> } {
-  if (f.voyage2) return { path: '/tkCabin', query: { key: text(f.voyage2.key), dep: text(f.search.arr), arr: text(f.search.dep), wf: '2' } }
-  return { path: '/tkCabin', query: { key: text(f.voyage1?.key), dep: text(f.search.dep), arr: text(f.search.arr) } }
+  if (f.voyage2) return { path: '/tkCabin', query: { key: textOf(f.voyage2.key), dep: textOf(f.search.arr), arr: textOf(f.search.dep), wf: '2' } }
+  return { path: '/tkCabin', query: { key: textOf(f.voyage1?.key), dep: textOf(f.search.dep), arr: textOf(f.search.arr) } }
 }
 
 export interface Reason {
@@ -266,13 +263,13 @@ export function reasonAfterEntry(
   let store: { leg: 1 | 2; wbReason: string; wbCode: string } | undefined
   if (answered) {
     at = entry.type1 ? current.leg : legs[1] ? 2 : 1
-    const given = entry.reasonDesc ? entry.reasonDesc : text(entry.writeReason)
-    if (given) store = { leg: at, wbReason: given, wbCode: text(entry.reasonCode) }
+    const given = entry.reasonDesc ? entry.reasonDesc : textOf(entry.writeReason)
+    if (given) store = { leg: at, wbReason: given, wbCode: textOf(entry.reasonCode) }
   }
   const reasonOf = (n: 1 | 2): LegReason =>
     store?.leg === n ? { reasonDesc: store.wbReason, reasonCode: store.wbCode } : savedReason(legs[n - 1])
-  const broken = ([1, 2] as const).filter((n) => !!text(legs[n - 1]?.wbsx))
+  const broken = ([1, 2] as const).filter((n) => !!textOf(legs[n - 1]?.wbsx))
   const leg = broken.find((n) => !reasonOf(n).reasonDesc) ?? at ?? broken[0] ?? 1
-  const wbsx = leg === at && entry.wbsx ? entry.wbsx : text(legs[leg - 1]?.wbsx).split(';').join(',')
+  const wbsx = leg === at && entry.wbsx ? entry.wbsx : textOf(legs[leg - 1]?.wbsx).split(';').join(',')
   return { reason: { wbsx, ...reasonOf(leg) }, leg, store }
 }

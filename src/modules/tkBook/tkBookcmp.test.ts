@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
-import { cxrlist } from '@/modules/control/contract'
-import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
+import { cxrlist } from '@/records/travellers'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { tkSearchInfo } from '@/records/flight'
 import { bxlist, tkLinker, tkOrderList } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
 
-vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 
 import Screen from './tkBookcmp.vue'
 

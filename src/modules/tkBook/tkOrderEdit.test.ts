@@ -5,15 +5,15 @@ import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { opTimer } from '@/plugin/timer'
 import type { Envelope } from '@/plugin/http'
-import { cxrlist } from '@/modules/control/contract'
-import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
+import { cxrlist } from '@/records/travellers'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { tkSearchInfo } from '@/records/flight'
 import { tkVoyage1, tkVoyage2 } from '@/records/flightFares'
 import { bxlist, tkLinker, tkOrderList } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
 import { confirm, notice } from '@/plugin/ui'
 
-vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   alert: vi.fn(() => Promise.resolve()),
   notice: vi.fn(() => Promise.resolve()),

@@ -1,8 +1,7 @@
-import { withQuery } from '@/modules/control/contract'
+import { withQuery } from '@/plugin/query'
 import type { DayMinPrice, Flight, FlightAnswer, Verdicts, Voyage } from '@/records/flightFares'
 import type { RecommendData } from './flightApi'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/plugin/common/text'
 
 export const CODE = {
   discount: '11102',
@@ -22,7 +21,7 @@ export interface Offers {
 /** Which recommendations a fare's violation codes offer. */
 export function offersFor(codes: string[], leg: Flight | undefined, answer: FlightAnswer | undefined, verdicts: Verdicts | undefined): Offers {
   const o: Offers = { twoHours: false, day: false, flight: false }
-  const complies = (priceId: unknown) => !!text(priceId) && !verdicts?.[text(priceId)]?.violateItem
+  const complies = (priceId: unknown) => !!textOf(priceId) && !verdicts?.[textOf(priceId)]?.violateItem
   const list = codes.filter(Boolean)
   if (list.length === 1 && list[0] === CODE.discount) {
     if (complies(leg?.minPriceId)) o.flight = true
@@ -59,48 +58,48 @@ export function recommendations(o: Offers, leg: Flight | undefined, answer: Flig
 export const hasRecommendation = (r: Recommendations): boolean => !!(r.twoHours || r.day || r.flight)
 
 /** The cabin name of the flight's lowest fare. */
-export const minCabinName = (f: Flight): string => text(f.minPriceCabin ? f.cabinMap?.[f.minPriceCabin]?.cabinName : '')
+export const minCabinName = (f: Flight): string => textOf(f.minPriceCabin ? f.cabinMap?.[f.minPriceCabin]?.cabinName : '')
 
 /** The leg record after a declined recommendation (the first shown: two hours, day, flight). */
 export function declined(v: Voyage, r: Recommendations): Voyage {
   if (r.twoHours?.flight) {
     const f = r.twoHours.flight
-    return { ...v, recomCabin: text(r.twoHours.cabin?.cabin), recomDepartTime: text(f.departTime), recomFlightNo: text(f.flightNo), recomPrice: f.minPrice, istj: 0 }
+    return { ...v, recomCabin: textOf(r.twoHours.cabin?.cabin), recomDepartTime: textOf(f.departTime), recomFlightNo: textOf(f.flightNo), recomPrice: f.minPrice, istj: 0 }
   }
   if (r.day) {
-    return { ...v, recomCabin: text(r.day.fare.cabin), recomDepartTime: text(r.day.flight.departTime), recomFlightNo: text(r.day.fare.flightNo), recomPrice: r.day.fare.salePrice, istj: 0 }
+    return { ...v, recomCabin: textOf(r.day.fare.cabin), recomDepartTime: textOf(r.day.flight.departTime), recomFlightNo: textOf(r.day.fare.flightNo), recomPrice: r.day.fare.salePrice, istj: 0 }
   }
   if (r.flight) {
     const f = r.flight
-    return { ...v, recomCabin: text(f.minPriceCabin), recomDepartTime: text(f.departTime), recomFlightNo: text(f.flightNo), recomPrice: f.minPrice, istj: 0 }
+    return { ...v, recomCabin: textOf(f.minPriceCabin), recomDepartTime: textOf(f.departTime), recomFlightNo: textOf(f.flightNo), recomPrice: f.minPrice, istj: 0 }
   }
   return v
 }
 
-const key = (f: Flight, cabin: string) => text(f.departDate) + '_' + text(f.flightNo) + '_' + cabin
+const key = (f: Flight, cabin: string) => textOf(f.departDate) + '_' + textOf(f.flightNo) + '_' + cabin
 
 /** The leg record with the first recommendation shown booked, and the code it answers. */
 export function booked(v: Voyage, r: Recommendations): { voyage: Voyage; tjcode: string } | undefined {
   if (r.twoHours?.flight) {
     const f = r.twoHours.flight
-    const cabin = text(r.twoHours.cabin?.cabin)
+    const cabin = textOf(r.twoHours.cabin?.cabin)
     return {
-      voyage: { ...v, priceId: text(r.twoHours.price?.priceId), info: f, cabinType: cabin, key: text(f.flightNo), cabinKey: key(f, cabin), istj: 1 },
+      voyage: { ...v, priceId: textOf(r.twoHours.price?.priceId), info: f, cabinType: cabin, key: textOf(f.flightNo), cabinKey: key(f, cabin), istj: 1 },
       tjcode: CODE.twoHours,
     }
   }
   if (r.day) {
     const f = r.day.flight
-    const cabin = text(r.day.fare.cabin)
+    const cabin = textOf(r.day.fare.cabin)
     return {
-      voyage: { ...v, priceId: text(r.day.fare.priceId), info: f, cabinType: cabin, key: text(f.flightNo), cabinKey: key(f, cabin), istj: 1 },
+      voyage: { ...v, priceId: textOf(r.day.fare.priceId), info: f, cabinType: cabin, key: textOf(f.flightNo), cabinKey: key(f, cabin), istj: 1 },
       tjcode: CODE.dayLowest,
     }
   }
   if (r.flight) {
     const f = r.flight
-    const cabin = text(f.minPriceCabin)
-    return { voyage: { ...v, priceId: text(f.minPriceId), cabinType: cabin, key: text(f.flightNo), cabinKey: key(f, cabin), istj: 1 }, tjcode: CODE.flightLowest }
+    const cabin = textOf(f.minPriceCabin)
+    return { voyage: { ...v, priceId: textOf(f.minPriceId), cabinType: cabin, key: textOf(f.flightNo), cabinKey: key(f, cabin), istj: 1 }, tjcode: CODE.flightLowest }
   }
   return undefined
 }

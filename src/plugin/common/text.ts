@@ -1,5 +1,10 @@
 import { longToast } from '../ui'
 
+/** A value as text: nothing (undefined or null) as empty text. */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
 /** A long toast drawn in the page. */
 export function tips(text: string): void {
   longToast(text)

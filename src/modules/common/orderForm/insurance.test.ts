@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BxProduct } from './orderApi'
-import { calcBxPrice, loadedProducts, policyCount, productDetails, tapProduct } from './insurance'
+import { calcBxPrice, loadedProducts, policyCount, productDetails, tapProduct, type BxProduct } from './insurance'
 
 const list = (): BxProduct[] =>
   loadedProducts([

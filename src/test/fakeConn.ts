@@ -2,7 +2,7 @@ import { alert } from '@/plugin/ui'
 import { clearMasks } from '@/plugin/mask'
 import type { Envelope } from '@/plugin/http'
 
-/** A scripted server for the sign-in tests: answers by operation id and records each call. */
+/** A scripted server for screen tests: answers by operation id and records each call. */
 export interface Call {
   id: string
   param: unknown

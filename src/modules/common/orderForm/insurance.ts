@@ -1,8 +1,40 @@
 import type { BookBxReq } from '@/records/flightOrder'
-import type { BxProduct, PsgEntry } from './orderApi'
+
+/** An insurance product on sale with a booking. */
+export interface BxProduct {
+  bxid: string
+  bxmc: string
+  bxxz: string
+  bxxzmc: string
+  /** price per passenger and leg */
+  saleprice: number | string
+  sxgz: string
+  /** 1 compulsory */
+  qzbd?: number | string
+  /** coverage items separated by "#" */
+  besm?: string
+  xssm?: string
+  checked?: boolean
+  [field: string]: unknown
+}
+
+declare module '@/plugin/conn' {
+  interface Ops {
+    /** "?cplx=" + the product code */
+    'insurance.getBxcpList': { req: string; res: BxProduct[] | null }
+    'insurance.bookBx': { req: BookBxReq; res: unknown }
+  }
+}
 
 /** The product code of domestic flights. */
 export const FLIGHT_CPLX = '10901'
+
+/** What the details alert shows of a product. */
+export interface ProductDetails {
+  type: string
+  cover: string
+  sales: string
+}
 
 export const isCompulsory = (p: BxProduct): boolean => String(p.qzbd ?? '') === '1'
 
@@ -32,24 +64,31 @@ export function tapProduct(p: BxProduct): 'reload' | 'toggled' {
 export const policyCount = (passengers: number, returnTrip: boolean): number => passengers * (returnTrip ? 2 : 1)
 
 /** The details alert: type, coverage items (shown separated by "、") and sales text. */
-export function productDetails(p: BxProduct): { type: string; cover: string; sales: string } {
+export function productDetails(p: BxProduct): ProductDetails {
   return { type: String(p.bxxzmc ?? ''), cover: String(p.besm ?? '').split('#').join('、'), sales: String(p.xssm ?? '') }
 }
 
+/** A passenger whose insurance the total charges, under its number in the booking. */
+export interface Insured {
+  entry: { sn: number }
+  born?: string
+}
+
 /**
- * The insurance booking for the new orders. `insured` are the passenger entries of the booking
- * whose insurance the total charges, each under its booking number.
+ * The insurance booking for the new orders of product `cplx`. `insured` are the passenger
+ * entries of the booking whose insurance the total charges, each under its booking number.
  */
 export function bookBxRequest(
   products: BxProduct[],
   orderList: { orderId: string | number }[] | undefined,
-  insured: { entry: PsgEntry; born?: string }[],
+  insured: Insured[],
+  cplx: string = FLIGHT_CPLX,
 ): BookBxReq {
   return {
     bxcpList: products
       .filter((p) => p.checked)
       .map((p) => ({ bxid: p.bxid, bxmc: p.bxmc, bxxz: p.bxxz, bxxzmc: p.bxxzmc, saleprice: p.saleprice, sxgz: p.sxgz })),
-    cplx: FLIGHT_CPLX,
+    cplx,
     orderId: (orderList ?? []).map((o) => String(o.orderId)).join(','),
     psgList: insured.map((p) => ({ birthDate: p.born ?? '', sn: p.entry.sn })),
   }

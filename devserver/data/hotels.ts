@@ -1,0 +1,317 @@
+import { day } from '../lib'
+import { addOrderSeed, type DemoOrder } from './orders'
+
+/**
+ * Demo hotels of two cities (three pages and more each), their room types and rate plans, the
+ * hotel policy table, districts, business zones and places. Prices are fixed per hotel; dates
+ * come from the request, so the demo never goes stale.
+ */
+
+export interface DemoHotel {
+  jdid: string
+  jdmc: string
+  cityId: string
+  cityName: string
+  address: string
+  district: string
+  districtname: string
+  businessZone: string
+  businessZonename: string
+  businessZone2Name: string
+  starRate: number
+  category: number
+  baiduLat: number
+  baiduLon: number
+  /** picture file name under the demo pictures */
+  picture: string
+  phone: string
+  introEditor: string
+  serviceAmenities: string
+  recreationAmenities: string
+  generalAmenities: string
+  renovationDate: string
+  establishmentDate: string
+  brandId: string
+  propertyIds: string[]
+  /** price of the cheapest plan of the cheapest room */
+  basePrice: number
+}
+
+interface CityArea {
+  locationId: string
+  cityName: string
+}
+
+interface CityData {
+  cityId: string
+  cityName: string
+  lat: number
+  lng: number
+  districts: CityArea[]
+  zones: CityArea[]
+  brands: string[]
+  streets: string[]
+}
+
+const area = (prefix: string, names: string[]): CityArea[] => names.map((n, i) => ({ locationId: `${prefix}${String(i + 1).padStart(2, '0')}`, cityName: n }))
+
+export const HOTEL_CITIES: CityData[] = [
+  {
+    cityId: '1101',
+    cityName: '北京',
+    lat: 39.915,
+    lng: 116.404,
+    districts: area('BJD', ['东城区', '西城区', '朝阳区', '海淀区', '丰台区', '石景山区', '通州区', '顺义区', '昌平区', '大兴区']),
+    zones: area('BJZ', [
+      '国贸', '王府井', '三里屯', '中关村', '西单', '前门', '望京', '亚运村', '五道口', '金融街', '燕莎', '崇文门', '北京南站',
+      '首都机场', '大望路', '亦庄', '奥林匹克公园', '西直门',
+    ]),
+    brands: ['星河', '如家', '汉庭', '全季', '亚朵', '希尔顿', '万豪'],
+    streets: ['建国门外大街', '王府井大街', '工体北路', '中关村大街', '西单北大街', '前门东大街', '望京街'],
+  },
+  {
+    cityId: '3101',
+    cityName: '上海',
+    lat: 31.23,
+    lng: 121.473,
+    districts: area('SHD', ['黄浦区', '徐汇区', '长宁区', '静安区', '普陀区', '虹口区', '杨浦区', '浦东新区', '闵行区']),
+    zones: area('SHZ', ['外滩', '人民广场', '陆家嘴', '徐家汇', '静安寺', '虹桥', '五角场', '世纪公园', '新天地', '中山公园']),
+    brands: ['星河', '锦江之星', '汉庭', '全季', '亚朵', '希尔顿', '洲际'],
+    streets: ['南京东路', '淮海中路', '世纪大道', '漕溪北路', '延安西路', '四川北路', '国定路'],
+  },
+]
+
+/** Brand ids of the filter's brand cards, by the demo brand names. */
+const BRAND_IDS: Record<string, string> = {
+  如家: '32', 汉庭: '53', 锦江之星: '1', 全季: '111', 亚朵: '134', 希尔顿: '32011', 万豪: '32005', 洲际: '32010', 星河: '9001',
+}
+
+export const PICTURES = ['hotel-a', 'hotel-b', 'hotel-c', 'hotel-d', 'room-a', 'room-b', 'room-c']
+
+const HOTELS_PER_CITY = 26
+
+function makeHotels(c: CityData): DemoHotel[] {
+  const out: DemoHotel[] = []
+  for (let i = 0; i < HOTELS_PER_CITY; i++) {
+    const brand = c.brands[i % c.brands.length]
+    const d = c.districts[i % c.districts.length]
+    const z = c.zones[i % c.zones.length]
+    const star = 2 + (i % 4)
+    out.push({
+      jdid: `H${c.cityId}${String(i + 1).padStart(3, '0')}`,
+      jdmc: `${c.cityName}${brand}酒店(${z.cityName}店)`,
+      cityId: c.cityId,
+      cityName: c.cityName,
+      address: `${d.cityName}${c.streets[i % c.streets.length]}${10 + i * 7}号`,
+      district: d.locationId,
+      districtname: d.cityName,
+      businessZone: z.locationId,
+      businessZonename: z.cityName,
+      businessZone2Name: c.zones[(i + 3) % c.zones.length].cityName,
+      starRate: star,
+      category: star,
+      baiduLat: Math.round((c.lat + ((i % 7) - 3) * 0.011) * 1e6) / 1e6,
+      baiduLon: Math.round((c.lng + ((i % 5) - 2) * 0.013) * 1e6) / 1e6,
+      picture: PICTURES[i % 4],
+      phone: `010-6${String(5000000 + i * 131).slice(0, 7)}`,
+      introEditor: `${brand}旗下${star}星级商务酒店，步行可达${z.cityName}商圈，适合商务出行。`,
+      serviceAmenities: '免费WiFi,行李寄存,24小时前台,叫醒服务,洗衣服务,接机服务,商务中心,会议室',
+      recreationAmenities: '健身房,室内游泳池,SPA',
+      generalAmenities: '电梯,停车场,餐厅,无烟楼层',
+      renovationDate: `${2018 + (i % 6)}`,
+      establishmentDate: `${2005 + (i % 12)}`,
+      brandId: BRAND_IDS[brand] ?? '',
+      propertyIds: i % 3 === 0 ? ['225', '163'] : i % 3 === 1 ? ['226'] : ['268'],
+      basePrice: 228 + ((i * 53) % 420),
+    })
+  }
+  return out
+}
+
+export const HOTELS: DemoHotel[] = HOTEL_CITIES.flatMap(makeHotels)
+export const hotelById = (id: unknown): DemoHotel | undefined => HOTELS.find((h) => h.jdid === String(id ?? ''))
+export const cityById = (id: unknown): CityData | undefined => HOTEL_CITIES.find((c) => c.cityId === String(id ?? ''))
+export const cityByName = (name: unknown): CityData | undefined => HOTEL_CITIES.find((c) => c.cityName === String(name ?? ''))
+
+/** The hotel policy: rank ranges and their room-night caps, by city. */
+export const HOTEL_POLICY: Record<string, { empRankS: number; empRankE: number; policy: { jdjgbz: number; gkfs: number } }[]> = {
+  '1101': [
+    { empRankS: 1, empRankE: 2, policy: { jdjgbz: 1200, gkfs: 1 } },
+    { empRankS: 3, empRankE: 4, policy: { jdjgbz: 500, gkfs: 2 } },
+    { empRankS: 5, empRankE: 9, policy: { jdjgbz: 350, gkfs: 2 } },
+  ],
+  '3101': [
+    { empRankS: 1, empRankE: 3, policy: { jdjgbz: 1000, gkfs: 1 } },
+    // the later range holding rank 3 wins
+    { empRankS: 3, empRankE: 6, policy: { jdjgbz: 600, gkfs: 1 } },
+  ],
+}
+
+/** Places the map search finds, by city name. */
+export function placesOf(city: CityData): { name: string; location?: { lat: number; lng: number }; district?: string }[] {
+  const base = [
+    ...city.zones.map((z, i) => ({ name: `${z.cityName}地铁站`, i })),
+    ...city.zones.map((z, i) => ({ name: `${z.cityName}购物中心`, i })),
+    ...city.streets.map((s, i) => ({ name: `${s}`, i })),
+  ]
+  const places: { name: string; location?: { lat: number; lng: number }; district?: string }[] = base.map(({ name, i }) => ({
+    name,
+    location: { lat: city.lat + (i % 5) * 0.01, lng: city.lng + (i % 3) * 0.01 },
+    district: city.districts[i % city.districts.length].cityName,
+  }))
+  // a place without a district is not listed by the app
+  places.push({ name: `${city.cityName}站地铁站出口`, location: { lat: city.lat, lng: city.lng } })
+  return places
+}
+
+// ─── room types and rate plans ───
+
+export interface DemoPlan {
+  rpName: string
+  bussType: number
+  productTypes: number
+  shortRule: number
+  guaranteeRule: { description: string }
+  prepayRule: { description: string }
+  firstPrice: number
+  payment: number
+  allRoomStatus: number
+  ratePlanId: string
+  fyid: string
+  /** the booking is refused by the supplier */
+  refused?: boolean
+  /** a guarantee is needed whatever the arrival time */
+  vouch?: 'always' | 'late' | 'never'
+}
+
+export interface DemoRoom {
+  fxid: string
+  fxmc: string
+  description: string
+  facilities: string
+  picture: string
+  plans: DemoPlan[]
+}
+
+const FREE = { description: '入住前一天18:00前可免费取消' }
+const NONE_PREPAY = { description: '预订后不可取消，未入住将扣除全部房费' }
+
+export function roomsOf(h: DemoHotel): DemoRoom[] {
+  const p = h.basePrice
+  const plan = (room: string, n: number, fields: Partial<DemoPlan> & Pick<DemoPlan, 'rpName' | 'firstPrice' | 'payment'>): DemoPlan => ({
+    bussType: n % 2 === 0 ? 1 : 2,
+    productTypes: 0,
+    shortRule: 21,
+    guaranteeRule: { description: '无需担保' },
+    prepayRule: FREE,
+    allRoomStatus: 0,
+    ratePlanId: `${room}-P${n}`,
+    fyid: `${room}-F${n}`,
+    vouch: 'never',
+    ...fields,
+  })
+  const r1 = `${h.jdid}-R1`
+  const r2 = `${h.jdid}-R2`
+  const r3 = `${h.jdid}-R3`
+  return [
+    {
+      fxid: r1,
+      fxmc: '标准大床房',
+      description: '25㎡，大床1.8米，可住2人，有窗',
+      facilities: '免费WiFi,空调,吹风机,独立卫浴',
+      picture: 'room-a',
+      plans: [
+        plan(r1, 1, { rpName: '无早 预付', firstPrice: p, payment: 2, shortRule: 21 }),
+        plan(r1, 2, { rpName: '无早 到店付', firstPrice: p + 12, payment: 1, shortRule: 11, vouch: 'never' }),
+        plan(r1, 3, { rpName: '含早 到店付', firstPrice: p + 40, payment: 1, shortRule: 12, vouch: 'late', guaranteeRule: { description: '18:00后到店需信用卡担保首晚房费' } }),
+      ],
+    },
+    {
+      fxid: r2,
+      fxmc: '高级双床房',
+      description: '32㎡，双床1.2米，可住2人，有窗',
+      facilities: '免费WiFi,空调,迷你吧,浴缸',
+      picture: 'room-b',
+      plans: [
+        plan(r2, 1, { rpName: '双早 预付', firstPrice: p + 88, payment: 2, shortRule: 23, prepayRule: NONE_PREPAY, productTypes: 4 }),
+        plan(r2, 2, { rpName: '双早 到店付', firstPrice: p + 96, payment: 1, shortRule: 13, vouch: 'always', guaranteeRule: { description: '需信用卡担保全部房费' } }),
+        plan(r2, 3, { rpName: '限时特惠', firstPrice: p + 20, payment: 2, allRoomStatus: 2, productTypes: 3 }),
+      ],
+    },
+    {
+      fxid: r3,
+      fxmc: '行政套房',
+      description: '60㎡，大床2米，可住2人，含行政酒廊',
+      facilities: '免费WiFi,空调,迷你吧,浴缸,行政酒廊',
+      picture: 'room-c',
+      plans: [
+        plan(r3, 1, { rpName: '双早 预付', firstPrice: p * 2 + 300, payment: 2, shortRule: 22, prepayRule: { description: '入住当天12:00前可取消' } }),
+        plan(r3, 2, { rpName: '房态待确认', firstPrice: p * 2 + 260, payment: 2, allRoomStatus: 3, refused: true }),
+      ],
+    },
+  ]
+}
+
+export function planById(h: DemoHotel, ratePlanId: unknown): { room: DemoRoom; plan: DemoPlan } | undefined {
+  for (const room of roomsOf(h)) {
+    const plan = room.plans.find((p) => p.ratePlanId === String(ratePlanId ?? ''))
+    if (plan) return { room, plan }
+  }
+  return undefined
+}
+
+export const HOTEL_BANKS = [
+  { id: '14101', cName: '中国工商银行' },
+  { id: '14102', cName: '中国建设银行' },
+  { id: '14103', cName: '招商银行' },
+  { id: '14104', cName: '中国银行' },
+]
+
+export const HOTEL_REFUND_REASONS = [
+  { id: '14401', cName: '行程取消' },
+  { id: '14402', cName: '行程提前结束' },
+  { id: '14403', cName: '更换酒店' },
+]
+
+export const HOTEL_VIOLATE_REASONS = [
+  { reasonCode: 'H01', reasonDesc: '协议酒店已满房' },
+  { reasonCode: 'H02', reasonDesc: '距离办公地点近' },
+  { reasonCode: 'H03', reasonDesc: '与客户同住' },
+]
+
+/** The card number the demo card check refuses, and the one that asks for the security code. */
+export const REFUSED_CARD = '4000000000000002'
+export const CVV_CARD = '6225880000000000'
+
+// ─── demo hotel orders ───
+
+/** Nights of a stay, one a day from check-in up to check-out. */
+export function stayDays(from: string, to: string): string[] {
+  const out: string[] = []
+  const [y, m, d] = from.split('-').map(Number)
+  for (let i = 0; i < 31; i++) {
+    const date = day(i, new Date(y, m - 1, d))
+    if (date >= to) break
+    out.push(date)
+  }
+  return out
+}
+
+addOrderSeed((today) => {
+  const d = (n: number) => day(n, today)
+  const h = HOTELS[2]
+  const days = stayDays(d(4), d(6))
+  const base: DemoOrder = {
+    id: 'HT24101', orderNo: 'HT2410100051', orderType: 11007, bookerLogin: 'zhangsan', corpId: 'C1001',
+    productImage: 2, tripType: 1, bookerName: '张三', bookDate: d(-3), travelDate: d(4), psgName: '张三',
+    orderStatusRemark: '已确认', payStatus: 1, paySubjectName: '公司账户', payDate: `${d(-3)} 10:20:00`,
+    jdmc: h.jdmc, cityName: h.cityName, address: h.address, zflx: 2, rzrq: d(4), ldrq: d(6), fromTime: '18:00', nights: 2,
+    fxmc: '标准大床房', rooms: 1, totalPrice: h.basePrice * 2 + 60, fwf: 30,
+    roomList: [{ customerList: [{ psgName: '张三' }], everyPriceList: days.map((x) => ({ day: x, xsj: h.basePrice, id: `${x}-1` })) }],
+    guaranteeRule: FREE.description, costCenterCode: 'SC-001', costCenterName: '市场部成本中心', projectName: '',
+    linkman: '张三', linkMobile: '13800138000', linkEmail: 'zhangsan@xinghe.example', vipStatus: 4, appId: '', gzdm: '', gzmc: '',
+    isShowPay: 0, isShowApproval: 0, isShowRefund: 1, isShowCancel: 0,
+    voyageZh: h.jdmc, departTime: `${d(4)} 18:00`, flightNo: '标准大床房 2晚', subtotal: h.basePrice * 2 + 60, bxPrice: 0,
+  }
+  return [base]
+})

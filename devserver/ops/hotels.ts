@@ -1,0 +1,402 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { areaState, day, fail, ok, op, page, picture, publicOp, type Ctx, type Envelope, type Operations } from '../lib'
+import { addOrder, findOrder, newOrderId, type DemoOrder } from '../data/orders'
+import { empByLogin } from '../data/users'
+import {
+  cityById,
+  cityByName,
+  CVV_CARD,
+  HOTEL_CITIES,
+  HOTEL_POLICY,
+  HOTELS,
+  hotelById,
+  PICTURES,
+  placesOf,
+  planById,
+  REFUSED_CARD,
+  roomsOf,
+  stayDays,
+  type DemoHotel,
+} from '../data/hotels'
+import '../data/orderList'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const num = (v: unknown) => Number(v) || 0
+const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+
+const pictureDir = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'data', 'hotelPictures')
+/** Address of a demo picture, on the server the request came to. */
+const pictureUrl = (ctx: Ctx, name: string) => `http://${text(ctx.headers.host) || '127.0.0.1'}/1.0.0/ht/img/${name}.svg`
+
+function stay(p: Record<string, unknown>): { from: string; to: string; nights: number } | string {
+  const from = text(p.checkInDate)
+  const to = text(p.checkOutDate)
+  if (!DATE.test(from) || !DATE.test(to)) return '请选择入住和离店日期'
+  if (from >= to) return '离店日期必须晚于入住日期'
+  if (from < day(0)) return '入住日期不能早于今天'
+  return { from, to, nights: stayDays(from, to).length }
+}
+
+function distance(h: DemoHotel, lat: number, lng: number): number {
+  const km = Math.sqrt(((h.baiduLat - lat) * 111) ** 2 + ((h.baiduLon - lng) * 96) ** 2)
+  return Math.round(km * 10) / 10
+}
+
+function listRow(ctx: Ctx, h: DemoHotel, from?: { lat: number; lng: number }) {
+  return {
+    jdid: h.jdid,
+    jdmc: h.jdmc,
+    img: pictureUrl(ctx, h.picture),
+    districtname: h.districtname,
+    businessZonename: h.businessZonename,
+    starRate: h.starRate,
+    category: h.category,
+    distance: from ? distance(h, from.lat, from.lng) : undefined,
+    baiduLat: h.baiduLat,
+    baiduLon: h.baiduLon,
+    address: h.address,
+  }
+}
+
+function hotelListSearch(ctx: Ctx): Envelope {
+  const p = ctx.params
+  const dates = stay(p)
+  if (typeof dates === 'string') return fail(dates)
+  const city = cityById(p.cityId)
+  if (!city) return fail('请选择入住城市')
+  const type = text(p.searchType)
+  const kw = text(p.keywords).trim()
+  let found = HOTELS.filter((h) => h.cityId === city.cityId)
+  if (type === '1') found = found.filter((h) => h.district === text(p.district))
+  else if (type === '2') found = found.filter((h) => h.businessZone === text(p.businessZone))
+  else if (kw) found = found.filter((h) => h.jdmc.includes(kw) || h.address.includes(kw) || h.businessZonename.includes(kw))
+  const brands = text(p.brandIds).split(',').filter(Boolean)
+  if (brands.length) found = found.filter((h) => brands.includes(h.brandId))
+  const stars = text(p.starRate).split(',').filter(Boolean).map(Number)
+  if (stars.length) found = found.filter((h) => stars.includes(h.starRate))
+  const props = text(p.propertyIds).split(',').filter(Boolean)
+  if (props.length) found = found.filter((h) => props.some((x) => h.propertyIds.includes(x)))
+  const ranges = text(p.priceRange)
+    .split(',')
+    .filter(Boolean)
+    .map((r) => r.split('-').map(Number))
+  if (ranges.length) found = found.filter((h) => ranges.some(([lo, hi]) => h.basePrice >= lo && h.basePrice <= hi))
+  const from = type === '3' ? { lat: num(p.lat), lng: num(p.lon) } : undefined
+  const sort = text(p.sort)
+  if (sort === '31') found = [...found].sort((a, b) => a.basePrice - b.basePrice)
+  else if (sort === '32') found = [...found].sort((a, b) => b.basePrice - a.basePrice)
+  else if (sort === '22') found = [...found].sort((a, b) => b.starRate - a.starRate)
+  else if (sort === '4' && from) found = [...found].sort((a, b) => distance(a, from.lat, from.lng) - distance(b, from.lat, from.lng))
+  const { list: rows } = page(found, p, 10)
+  return ok({ list: rows.map((h) => listRow(ctx, h, from)), count: found.length })
+}
+
+function hotelMinPrice(ctx: Ctx): Envelope {
+  const dates = stay(ctx.params)
+  if (typeof dates === 'string') return fail(dates)
+  const ids = text(ctx.params.hotelIds).split(',').filter(Boolean)
+  if (!ids.length) return fail('请选择酒店')
+  if (ids.length > 9) return fail('一次最多查询9家酒店的价格')
+  return ok(ids.map((id) => hotelById(id)).filter((h): h is DemoHotel => !!h).map((h) => ({ jdid: h.jdid, minPrice: h.basePrice })))
+}
+
+function hotelDetail(ctx: Ctx): Envelope {
+  const h = hotelById(ctx.params.jdid)
+  if (!h) return fail('未找到该酒店')
+  const { picture: pic, basePrice: _b, propertyIds: _p, brandId: _br, district: _d, businessZone: _z, ...rest } = h
+  return ok({ ...rest, img: pictureUrl(ctx, pic) })
+}
+
+function hotelRoom(ctx: Ctx): Envelope {
+  const h = hotelById(ctx.params.hotelId)
+  if (!h) return fail('未找到该酒店')
+  return ok(roomsOf(h).map(({ fxid, fxmc, description, facilities }) => ({ fxid, fxmc, description, facilities })))
+}
+
+function hotelPlanSearch(ctx: Ctx): Envelope {
+  const h = hotelById(ctx.params.hotelId)
+  if (!h) return fail('未找到该酒店')
+  const dates = stay(ctx.params)
+  if (typeof dates === 'string') return fail(dates)
+  const days = stayDays(dates.from, dates.to)
+  return ok({
+    rooms: roomsOf(h).map((r) => ({
+      roomId: r.fxid,
+      roomName: r.fxmc,
+      minFacePrice: Math.min(...r.plans.map((x) => x.firstPrice)),
+      ratePlans: r.plans.map(({ refused: _r, vouch: _v, ...plan }) => ({
+        ...plan,
+        nightlyRates: days.map((date) => ({ date, priceAfterTax: plan.firstPrice })),
+        totalRate: plan.firstPrice * days.length,
+      })),
+    })),
+  })
+}
+
+function imageList(ctx: Ctx): Envelope {
+  const h = hotelById(ctx.params.jdid)
+  if (!h) return fail('未找到该酒店')
+  if (text(ctx.params.imgType) === '8') {
+    const wanted = text(ctx.params.fxid).split(',').filter(Boolean)
+    const rooms = roomsOf(h).filter((r) => !wanted.length || wanted.includes(r.fxid))
+    return ok({ roomsImgs: rooms.map((r) => ({ fxid: r.fxid, url: [pictureUrl(ctx, r.picture), pictureUrl(ctx, 'room-a')] })) })
+  }
+  return ok({ hotelImgs: [{ url: [pictureUrl(ctx, h.picture), pictureUrl(ctx, 'hotel-d'), pictureUrl(ctx, 'room-b')] }] })
+}
+
+// ─── booking ───
+
+interface HotelArea {
+  /** the last booking request as received (for the browser roads) */
+  lastBook?: Record<string, unknown>
+  lastRefund?: Record<string, unknown>
+  cards: number
+}
+const hotelArea = (ctx: Ctx) => areaState<HotelArea>(ctx, 'hotels', () => ({ cards: 0 }))
+export const lastHotelRequests = (state: Ctx['state']): HotelArea =>
+  areaState<HotelArea>({ state } as Ctx, 'hotels', () => ({ cards: 0 }))
+
+function needsVouch(vouch: string | undefined, arrival: string): boolean {
+  if (vouch === 'always') return true
+  if (vouch === 'late') return arrival > '18:00' || arrival < '06:00'
+  return false
+}
+
+function hotelGuaranteeValid(ctx: Ctx): Envelope {
+  const p = ctx.params
+  const h = hotelById(p.hotelId)
+  const found = h && planById(h, p.ratePlanId)
+  if (!h || !found) return fail('未找到该房型')
+  const dates = stay(p)
+  if (typeof dates === 'string') return fail(dates)
+  const rooms = Math.max(1, num(p.numberOfRooms))
+  const vouch = needsVouch(found.plan.vouch, text(p.latestArrivalTime))
+  return ok({ isVouch: vouch ? 1 : 0, amount: vouch ? found.plan.firstPrice * rooms : 0 })
+}
+
+function cardOf(p: Record<string, unknown>): Record<string, unknown> | undefined {
+  const c = p.creditCard
+  return c && typeof c === 'object' ? (c as Record<string, unknown>) : undefined
+}
+
+function hotelBook(ctx: Ctx): Envelope {
+  const p = ctx.params
+  const h = hotelById(p.hotelId)
+  const found = h && planById(h, p.ratePlanId)
+  if (!h || !found) return fail('未找到所选房型，请重新查询')
+  const dates = stay(p)
+  if (typeof dates === 'string') return fail(dates)
+  const rooms = list(p.orderRooms)
+  if (!rooms.length) return fail('请选择入住人')
+  if (rooms.length > 5) return fail('每单最多预订5间房')
+  if (rooms.some((r) => !list(r.customers).length || list(r.customers).some((c) => !text(c.name).trim()))) return fail('每间房至少需要一位入住人')
+  if (!text(p.linkMobile)) return fail('请输入联系人手机号码')
+  const { plan, room } = found
+  if (plan.allRoomStatus === 2) return fail('您选择的房型已住满，请重新选择')
+  if (plan.refused) return fail('酒店确认失败，该房型暂无法预订', 0, '（供应商拒单）')
+  const card = cardOf(p)
+  if (num(plan.payment) === 1 && needsVouch(plan.vouch, text(p.latestArrivalTime)) && !card) return fail('该房型需要信用卡担保')
+  const area = hotelArea(ctx)
+  // the demo keeps what the card form sent only as the fact that a card came with it
+  const { creditCard: _c, ...kept } = p
+  area.lastBook = { ...kept, ...(card ? { creditCard: '(card)' } : {}) }
+  if (card) area.cards += 1
+  const emp = empByLogin(ctx.session!.user)
+  const days = stayDays(dates.from, dates.to)
+  const travel = (p.travelInfo ?? {}) as Record<string, unknown>
+  const business = num(p.tripType) === 1
+  const fee = num(plan.payment) === 2 ? (business ? 30 : 20) : 0
+  const total = plan.firstPrice * days.length * rooms.length + fee * days.length * rooms.length
+  const { id, orderNo } = newOrderId('HT')
+  const guests = rooms.map((r) => list(r.customers).map((c) => text(c.name)))
+  const prepaid = num(plan.payment) === 2
+  const approval = business && text(travel.reasonDesc) !== ''
+  const order: DemoOrder = {
+    id, orderNo, orderType: 11007, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
+    orderId: id, productImage: 2, tripType: business ? 1 : 2,
+    bookerName: emp?.empName ?? '', bookDate: day(0), travelDate: dates.from, psgName: guests.flat().join('、'),
+    orderStatusRemark: prepaid ? (approval ? '待送审' : '待支付') : '已确认', payStatus: 0,
+    jdmc: h.jdmc, cityName: h.cityName, address: h.address, zflx: prepaid ? 2 : 1,
+    rzrq: dates.from, ldrq: dates.to, fromTime: text(p.latestArrivalTime), nights: days.length,
+    fxmc: room.fxmc, rooms: rooms.length, totalPrice: total, fwf: fee * days.length * rooms.length,
+    roomList: guests.map((names, i) => ({
+      customerList: names.map((psgName) => ({ psgName })),
+      everyPriceList: days.map((d) => ({ day: d, xsj: plan.firstPrice, id: `${id}-${i + 1}-${d}` })),
+    })),
+    guaranteeRule: num(plan.payment) === 1 ? plan.guaranteeRule.description : plan.prepayRule.description,
+    costCenterCode: text(travel.costCenterCode), costCenterName: text(travel.costCenterName), projectName: text(travel.projectName),
+    ccsqdNo: text(travel.ccsqdNo), ccsqdId: text(travel.ccsqdId),
+    violateitem: text(travel.violateitem), reasonDesc: text(travel.reasonDesc),
+    linkman: text(p.linkman), linkMobile: text(p.linkMobile), linkEmail: text(p.linkEmail),
+    vipStatus: approval ? 0 : 4, appId: approval ? 'SPGZ01' : '', gzdm: approval ? 'SP01' : '', gzmc: approval ? '超标审批' : '',
+    isShowPay: prepaid && !approval ? 1 : 0, isShowApproval: approval ? 1 : 0, isShowRefund: prepaid ? 0 : 1, isShowCancel: 1,
+    voyageZh: h.jdmc, departTime: `${dates.from} ${text(p.latestArrivalTime)}`, flightNo: `${room.fxmc} ${days.length}晚`,
+    subtotal: total, bxPrice: 0, fyid: plan.fyid,
+  }
+  addOrder(ctx, order)
+  return ok({ orderId: id, orderNo })
+}
+
+function hotelCreditCard(ctx: Ctx): Envelope {
+  const no = text(ctx.params.creditCardNo)
+  if (!/^\d{12,19}$/.test(no)) return fail('信用卡号格式不正确')
+  if (!text(ctx.params.fyid)) return fail('请重新选择房型')
+  if (no === REFUSED_CARD) return ok({ isValid: 0, isNeedVerifyCode: 0 })
+  return ok({ isValid: 1, isNeedVerifyCode: no === CVV_CARD ? 1 : 0 })
+}
+
+// ─── orders and refunds ───
+
+function mine(ctx: Ctx, id: unknown, type: number): DemoOrder | undefined {
+  const o = findOrder(ctx, id)
+  const s = ctx.session!
+  if (!o || o.orderType !== type || o.corpId !== s.corpId) return undefined
+  return o
+}
+
+const NO_ORDER: Envelope = { errCode: 7501, errMsg: 'order not found', tips: '订单不存在或已删除' }
+
+function hotelOrderDetail(ctx: Ctx): Envelope {
+  const o = mine(ctx, ctx.params.orderId, 11007)
+  if (!o) return NO_ORDER
+  const { bookerLogin: _b, corpId: _c, refundStatusById: _r, ...rest } = o
+  return ok({ orderId: o.id, ...rest })
+}
+
+function hotelOrderCancel(ctx: Ctx): Envelope {
+  const o = mine(ctx, ctx.params.orderId, 11007)
+  if (!o) return NO_ORDER
+  if (num(o.isShowCancel) !== 1) return fail('订单当前状态不可取消')
+  Object.assign(o, { orderStatusRemark: '已取消', cancelled: true, isShowPay: 0, isShowApproval: 0, isShowCancel: 0, isShowRefund: 0 })
+  return ok()
+}
+
+const PRICE_STATUS = (o: DemoOrder): Map<string, number> => {
+  if (!(o.refundStatusById instanceof Map)) o.refundStatusById = new Map<string, number>()
+  return o.refundStatusById as Map<string, number>
+}
+
+function applyHotelRefund(ctx: Ctx): Envelope {
+  const o = mine(ctx, ctx.params.orderId, 11007)
+  if (!o) return NO_ORDER
+  if (num(o.isShowRefund) !== 1) return fail('该订单当前不可退订')
+  const status = PRICE_STATUS(o)
+  const rooms = list(o.roomList)
+  const fee = num(o.fwf) && rooms.length && num(o.nights) ? num(o.fwf) / (rooms.length * num(o.nights)) : 0
+  const xsjSum = rooms.reduce((sum, r) => sum + list(r.everyPriceList).reduce((s, n) => s + num(n.xsj), 0), 0)
+  return ok({
+    jdmc: o.jdmc, fxmc: o.fxmc, rooms: o.rooms, nights: o.nights, rzrq: o.rzrq, ldrq: o.ldrq,
+    rzrxm: text(o.psgName), xsjSum, fwfSum: num(o.fwf), totalPrice: o.totalPrice, changeRule: text(o.guaranteeRule),
+    djyFwf: fee, chargeunit: 1, cgly: text(o.cgly),
+    orderRooms: rooms.map((r, i) => ({
+      roomNo: i + 1,
+      psgName: list(r.customerList).map((c) => text(c.psgName)).join('、'),
+      prices: list(r.everyPriceList).map((n) => ({ id: text(n.id), day: text(n.day), xsj: num(n.xsj), status: status.get(text(n.id)) ?? 0 })),
+    })),
+  })
+}
+
+function hotelRefundAdd(ctx: Ctx): Envelope {
+  const p = ctx.params
+  const o = mine(ctx, p.orderId, 11007)
+  if (!o) return NO_ORDER
+  const ids = text(p.orderPrices).split(',').filter(Boolean)
+  if (!ids.length) return fail('请选择退订房间')
+  if (!text(p.vipRefundReason)) return fail('请选择退订原因')
+  const rooms = list(o.roomList)
+  const nights = rooms.flatMap((r, i) => list(r.everyPriceList).map((n) => ({ room: i, id: text(n.id), day: text(n.day) })))
+  const status = PRICE_STATUS(o)
+  const chosen = nights.filter((n) => ids.includes(n.id))
+  if (chosen.length !== ids.length) return fail('所选房间夜数不属于该订单')
+  if (chosen.some((n) => (status.get(n.id) ?? 0) !== 0)) return fail('所选房间已在退订中，请重新选择')
+  for (const n of chosen) status.set(n.id, 1)
+  hotelArea(ctx).lastRefund = { ...p }
+  const days = [...new Set(chosen.map((n) => n.day))].sort()
+  const { id, orderNo } = newOrderId('HR')
+  const refund: DemoOrder = {
+    id, orderNo: text(o.orderNo), orderType: 11008, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
+    htRefundId: id, refundNo: orderNo, orderId: o.id, tripType: o.tripType, zflx: o.zflx, jdmc: o.jdmc, fxmc: o.fxmc,
+    htRefundDays: days.map((d) => d.slice(5)).join(','), rzrq: days[0], ldrq: day(1, new Date(`${days[days.length - 1]}T00:00:00`)),
+    hthtRefundStatusRemark: '退订申请中', cuRefundAmount: 0, payStatus: 0, applyDate: `${day(0)} 09:30:00`,
+    applyUserName: empByLogin(ctx.session!.user)?.empName ?? '', vipRefundReason: text(p.vipRefundReason),
+    htRefundRooms: new Set(chosen.map((n) => n.room)).size, htRefundNights: days.length, htRefundJys: chosen.length,
+    spzgId: '', htRefundStatus: 1, priceIds: ids,
+    productImage: 2, bookDate: day(0), travelDate: days[0], psgName: o.psgName, refundStatus: '1', refundStatusRemark: '退订中',
+    orderStatusRemark: text(o.orderStatusRemark), isShowCancelRefund: 1, voyageZh: o.jdmc, departTime: days[0], flightNo: `${text(o.fxmc)} ${chosen.length}间夜`,
+  }
+  addOrder(ctx, refund)
+  return ok({ htRefundId: id })
+}
+
+function hotelRefundDetail(ctx: Ctx): Envelope {
+  const r = mine(ctx, ctx.params.hotelRefundId, 11008)
+  if (!r) return NO_ORDER
+  const { bookerLogin: _b, corpId: _c, priceIds: _p, ...rest } = r
+  return ok({ htRefundId: r.id, cuRefundAmount: 0, htRefundStatus: 1, hthtRefundStatusRemark: text(r.refundStatusRemark), ...rest })
+}
+
+function hotelRefundCancel(ctx: Ctx): Envelope {
+  const r = mine(ctx, ctx.params.hotelRefundId, 11008)
+  if (!r) return NO_ORDER
+  if (num(r.isShowCancelRefund) !== 1) return fail('该退订单当前不可取消')
+  const o = findOrder(ctx, r.orderId)
+  if (o) for (const id of (r.priceIds as string[] | undefined) ?? []) PRICE_STATUS(o).delete(id)
+  Object.assign(r, { isShowCancelRefund: 0, refundStatusRemark: '已取消', hthtRefundStatusRemark: '已取消' })
+  return ok()
+}
+
+const ops: Operations = {
+  '/1.0.0/travelPolicyDetail': op((ctx) => {
+    const city = cityById(ctx.params.cityId)
+    if (!city) return fail('请选择城市')
+    return ok(HOTEL_POLICY[city.cityId] ?? [])
+  }),
+  '/1.0.0/baidu/geocoder': op((ctx) => {
+    const lat = num(ctx.params.lat)
+    const lng = num(ctx.params.lng)
+    if (!lat || !lng) return fail('定位坐标不正确')
+    const near = [...HOTEL_CITIES].sort((a, b) => Math.hypot(a.lat - lat, a.lng - lng) - Math.hypot(b.lat - lat, b.lng - lng))[0]
+    return ok({ city: near.cityName, cityId: near.cityId, district: near.districts[0].cityName })
+  }),
+  '/1.0.0/geoLocation': op((ctx) => {
+    const city = cityById(ctx.params.cityId)
+    if (!city) return fail('请选择城市')
+    return ok({ '1': city.districts, '2': city.zones })
+  }),
+  '/1.0.0/baidu/baiduPlace': op((ctx) => {
+    const city = cityByName(ctx.params.cityName)
+    const kw = text(ctx.params.keywords).trim()
+    if (!city || !kw) return ok({ list: [] })
+    const found = placesOf(city).filter((x) => x.name.includes(kw))
+    return ok({ list: page(found, ctx.params, 10).list })
+  }),
+  '/1.0.0/ht/fa/hotelListSearch': op(hotelListSearch),
+  '/1.0.0/ht/fa/hotelMinPrice': op(hotelMinPrice),
+  '/1.0.0/ht/st/hotelDetail': op(hotelDetail),
+  '/1.0.0/ht/st/hotelRoom': op(hotelRoom),
+  '/1.0.0/ht/fa/hotelPlanSearch': op(hotelPlanSearch),
+  '/1.0.0/ht/fa/imageList': op(imageList),
+  '/1.0.0/vipFeeSetDetail': op((ctx) => {
+    if (num(ctx.params.serviceType) !== 10903) return ok(null)
+    return ok({ chargeMode: 1, feeAutoB: 30, feeAutoP: 20 })
+  }),
+  '/1.0.0/ht/fa/hotelGuaranteeValid': op(hotelGuaranteeValid),
+  '/1.0.0/ht/fa/hotelBook': op(hotelBook),
+  '/1.0.0/ht/fa/hotelCreditCard': op(hotelCreditCard),
+  '/1.0.0/hotelOrderDetail': op(hotelOrderDetail),
+  '/1.0.0/hotelOrderCancel': op(hotelOrderCancel),
+  '/1.0.0/applyHotelRefund': op(applyHotelRefund),
+  '/1.0.0/hotelRefundAdd': op(hotelRefundAdd),
+  '/1.0.0/hotelRefundDetail': op(hotelRefundDetail),
+  '/1.0.0/hotelRefundCancel': op(hotelRefundCancel),
+  ...Object.fromEntries(
+    PICTURES.map((name) => [
+      `/1.0.0/ht/img/${name}.svg`,
+      publicOp(() => picture('image/svg+xml', readFileSync(join(pictureDir, `${name}.svg`)))),
+    ]),
+  ),
+}
+export default ops

@@ -1,0 +1,86 @@
+import { computed, reactive } from 'vue'
+import { getConn } from '@/plugin/conn'
+import { toast } from '@/plugin/ui'
+import { bxlist as bxRequest } from '@/records/flightOrder'
+import { bookBxRequest, calcBxPrice, loadedProducts, productDetails, tapProduct, type BxProduct, type Insured, type ProductDetails } from './insurance'
+
+/** What a booking takes along of the insurance: the products as ticked and their price. */
+export interface InsuranceChoice {
+  products: BxProduct[]
+  price: number
+}
+
+/**
+ * The insurance of an order form for product `cplx`: the products on sale with their ticks,
+ * the price per passenger and leg, and the details shown. `priced` runs whenever the price
+ * may have changed, so that the form sums its lines again.
+ */
+export function useInsurance(cplx: string, priced: () => void) {
+  const bx = reactive({
+    list: [] as BxProduct[],
+    price: 0,
+    /** the fare whose list is loaded */
+    fare: '',
+    detail: undefined as ProductDetails | undefined,
+  })
+  const checked = computed(() => bx.list.filter((p) => p.checked))
+
+  function load(): void {
+    bx.price = 0
+    void getConn('insurance.getBxcpList')(
+      '?cplx=' + cplx,
+      (r) => {
+        bx.list = loadedProducts(r.data)
+        bx.price = calcBxPrice(bx.list)
+        priced()
+      },
+      () => {
+        // The list stays as it was: charge what it shows ticked, which is what gets booked.
+        bx.price = calcBxPrice(bx.list)
+        priced()
+      },
+    )
+  }
+
+  /** Loads the list for a fare; the same fare again keeps its ticks. */
+  function loadFor(fare: string): void {
+    if (fare === bx.fare) return
+    bx.fare = fare
+    load()
+  }
+
+  /** The next booking loads its list afresh, even for the same fare. */
+  function forget(): void {
+    bx.fare = ''
+  }
+
+  /** A tap on a product's row or tick box. */
+  function tap(p: BxProduct): void {
+    if (tapProduct(p) === 'reload') return load()
+    bx.price = calcBxPrice(bx.list)
+    priced()
+  }
+
+  function showDetails(p: BxProduct): void {
+    bx.detail = productDetails(p)
+  }
+
+  /** The products as ticked now, kept apart from later taps while the booking is under way. */
+  function choice(): InsuranceChoice {
+    return { products: bx.list.map((p) => ({ ...p })), price: bx.price }
+  }
+
+  /** Books the insurance of the new orders; nothing when none was charged. */
+  function book(c: InsuranceChoice, orderList: { orderId: string | number }[] | undefined, insured: Insured[]): void {
+    if (c.price === 0) return
+    const req = bookBxRequest(c.products, orderList, insured, cplx)
+    bxRequest.set(req)
+    void getConn('insurance.bookBx')(
+      req,
+      () => {},
+      () => toast('保险订单下单失败！'),
+    )
+  }
+
+  return { bx, checked, load, loadFor, forget, tap, showDetails, choice, book }
+}
