@@ -2,15 +2,23 @@ import { day } from '../lib'
 
 /** Cities with car service, with their centre for the reverse lookup. */
 export const CAR_CITIES = [
-  { id: '110100', cityName: '北京', spell: 'beijing bj', lat: 39.915, lng: 116.404, district: '东城区' },
-  { id: '310100', cityName: '上海', spell: 'shanghai sh', lat: 31.23, lng: 121.474, district: '黄浦区' },
-  { id: '440100', cityName: '广州', spell: 'guangzhou gz', lat: 23.129, lng: 113.264, district: '越秀区' },
-  { id: '440300', cityName: '深圳', spell: 'shenzhen sz', lat: 22.543, lng: 114.058, district: '福田区' },
-  { id: '510100', cityName: '成都', spell: 'chengdu cd', lat: 30.572, lng: 104.066, district: '锦江区' },
+  { id: '1101', cityName: '北京', spell: 'beijing bj', lat: 39.915, lng: 116.404, district: '东城区' },
+  { id: '3101', cityName: '上海', spell: 'shanghai sh', lat: 31.23, lng: 121.474, district: '黄浦区' },
+  { id: '4401', cityName: '广州', spell: 'guangzhou gz', lat: 23.129, lng: 113.264, district: '越秀区' },
+  { id: '4403', cityName: '深圳', spell: 'shenzhen sz', lat: 22.543, lng: 114.058, district: '福田区' },
+  { id: '5101', cityName: '成都', spell: 'chengdu cd', lat: 30.572, lng: 104.066, district: '锦江区' },
   // listed, but no supplier serves it yet
-  { id: '330100', cityName: '杭州', spell: 'hangzhou hz', lat: 30.274, lng: 120.155, district: '上城区' },
+  { id: '3301', cityName: '杭州', spell: 'hangzhou hz', lat: 30.274, lng: 120.155, district: '上城区' },
 ]
-export const UNSERVED_CITY = '330100'
+export const UNSERVED_CITY = '3301'
+
+/** Places of the map search a car ride needs: airports and addresses, found by name or short name. */
+export function carPlaces(cityName: string, keywords: string) {
+  const city = cityName.replace(/市$/, '')
+  const inCity = PLACES.filter((p) => p.city === city)
+  const found = keywords === city ? inCity : inCity.filter((p) => p.name.includes(keywords) || p.keys.some((k) => keywords.includes(k)))
+  return found.map((p) => ({ name: p.name, district: p.district ?? '', location: p.lat === undefined ? undefined : { lat: p.lat, lng: p.lng } }))
+}
 
 export interface DemoPlace {
   city: string

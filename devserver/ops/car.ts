@@ -1,22 +1,12 @@
 import { day, fail, ok, op, page, type Ctx, type Operations } from '../lib'
-import { CAR_CITIES, carOffers, lookupFlights, PLACES, productById, UNSERVED_CITY } from '../data/car'
+import { CAR_CITIES, carOffers, lookupFlights, productById, UNSERVED_CITY } from '../data/car'
 import { addOrder, newOrderId } from '../data/orders'
 import { empByLogin } from '../data/users'
 
-/** Car hire: cities, the map lookups, flights to meet, offers and bookings. */
+/** Car hire: cities, flights to meet, offers and bookings (the map lookups are the hotel area's). */
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
-
-function nearestCity(lat: number, lng: number) {
-  let best = CAR_CITIES[0]
-  let dist = Infinity
-  for (const c of CAR_CITIES) {
-    const d = (c.lat - lat) ** 2 + (c.lng - lng) ** 2
-    if (d < dist) [best, dist] = [c, d]
-  }
-  return best
-}
 
 const TYPE_NAMES: Record<number, string> = { 1: '日包', 2: '半日包', 3: '线路包车', 4: '接机', 5: '送机' }
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -78,23 +68,6 @@ const ops: Operations = {
       id: c.id, cityName: c.cityName, savedate: '2024-01-01', mender: 'admin',
     }))
     return ok({ list })
-  }),
-
-  '/1.0.0/baidu/geocoder': op((ctx) => {
-    const lat = Number(ctx.params.lat)
-    const lng = Number(ctx.params.lng)
-    if (!Number.isFinite(lat) || !Number.isFinite(lng) || ctx.params.lat === '' || ctx.params.lng === '') return fail('坐标不正确')
-    const c = nearestCity(lat, lng)
-    return ok({ city: c.cityName, cityId: c.id, district: c.district })
-  }),
-
-  '/1.0.0/baidu/baiduPlace': op((ctx) => {
-    const city = text(ctx.params.cityName).replace(/市$/, '')
-    const key = text(ctx.params.keywords).trim()
-    const inCity = PLACES.filter((p) => p.city === city)
-    const found = key === city ? inCity : inCity.filter((p) => p.name.includes(key) || p.keys.some((k) => key.includes(k)))
-    const list = found.map((p) => ({ name: p.name, district: p.district ?? '', location: p.lat === undefined ? undefined : { lat: p.lat, lng: p.lng } }))
-    return ok({ list: page(list, ctx.params, 10).list })
   }),
 
   '/1.0.0/queryFlightByHbh': op((ctx) => {

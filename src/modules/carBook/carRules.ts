@@ -1,7 +1,6 @@
 import dayjs from 'dayjs'
 import { getTimeByNum, toDate } from '@/plugin/common/dates'
-import { pickedDate } from '@/modules/control/popDate'
-import type { PopDateDay, PopDateUnit } from '@/modules/control/contract'
+import { pickedDate, type PopDateDay, type PopDateUnit } from '@/components/popDateWheel'
 import type { CarOffer, CarParam, CarQueryParam } from '@/records/car'
 
 /** Car-order types: day hire, half day, route hire, pick-up, drop-off. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, callsOf, resetConn } from '@/modules/login/fakeConn'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { userInfo } from '@/records/user'
@@ -16,7 +16,7 @@ import CarOrderDetail from './carOrderDetail.vue'
 import Service from './service.vue'
 import { carfwsm } from '@/records/car'
 
-vi.mock('@/plugin/conn', async () => (await import('@/modules/login/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
 
 const signIn = (corpNo = 'C1') =>

@@ -13,7 +13,8 @@ import { tkLinker } from '@/records/flightOrder'
 import { PARAM } from '@/records/params'
 import { paramValue } from './parameters'
 import type { CostCenterFindListReq } from '@/modules/control/api'
-import { withQuery, type BookedFlightRow, type CostCenterRow, type ProjectRow } from '@/modules/control/contract'
+import { type BookedFlightRow, type CostCenterRow, type ProjectRow } from '@/modules/control/contract'
+import { withQuery } from '@/plugin/query'
 import { shortAirport } from '@/modules/control/bookedFlight'
 
 export { shortAirport }

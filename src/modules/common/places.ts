@@ -1,13 +1,10 @@
 /** The map service's lookups through the booking server: places by keyword, a city by coordinates. */
 import { call } from '@/plugin/conn'
 import { bridge } from '@/platform/bridge'
+import type { PlaceRecord } from '@/records/hotel'
+import '@/modules/htBook/api'
 
-export interface Place {
-  name?: string
-  district?: string
-  location?: { lat?: number | string; lng?: number | string } | null
-  [field: string]: unknown
-}
+export type Place = PlaceRecord
 
 export interface GeocoderData {
   city?: string
@@ -15,16 +12,9 @@ export interface GeocoderData {
   district?: string
 }
 
-declare module '@/plugin/conn' {
-  interface Ops {
-    'htQuery.geocoder': { req: { lat: number | string; lng: number | string }; res: GeocoderData | null }
-    'htQuery.baiduPlace': { req: { cityName: string; keywords: string; pageNum?: number }; res: { list?: Place[] } | null }
-  }
-}
-
 /** Places matching the keywords in a city; a failure is shown by the client and gives undefined. */
 export async function searchPlaces(cityName: string, keywords: string): Promise<Place[] | undefined> {
-  const r = await call('htQuery.baiduPlace', { cityName, keywords })
+  const r = await call('htQuery.baiduPlace', { cityName, keywords, pageNum: 1 })
   return r.ok ? (r.data?.list ?? []) : undefined
 }
 
