@@ -58,7 +58,15 @@ const PLACES: Place[] = [
   { cityName: '马尼拉', threeCode: 'MNL', airportName: '尼诺·阿基诺国际机场', fullspell: 'manila', country: '菲律宾' },
 ]
 
+/** City ids of the international city data, by city name. */
+const CITY_IDS: Record<string, string> = {
+  东京: 'TYO', 大阪: 'OSA', 首尔: 'SEL', 新加坡: 'SIN', 曼谷: 'BKK', 吉隆坡: 'KUL', 雅加达: 'JKT', 伦敦: 'LON', 巴黎: 'PAR', 法兰克福: 'FRA',
+  阿姆斯特丹: 'AMS', 莫斯科: 'MOW', 迪拜: 'DXB', 纽约: 'NYC', 洛杉矶: 'LAX', 旧金山: 'SFO', 温哥华: 'YVR', 悉尼: 'SYD', 墨尔本: 'MEL',
+  香港: 'HKG', 台北: 'TPE', 胡志明市: 'SGN', 马尼拉: 'MNL',
+}
+
 export const GJ_AIRPORTS = PLACES.map((p) => ({
+  id: CITY_IDS[p.cityName],
   threeCode: p.threeCode,
   airportName: p.airportName,
   cityName: p.cityName,
@@ -69,6 +77,7 @@ export const GJ_AIRPORTS = PLACES.map((p) => ({
 
 /** One row per city; a city's code is that of its first airport. */
 export const GJ_CITIES = PLACES.filter((p, i) => PLACES.findIndex((q) => q.cityName === p.cityName) === i).map((p) => ({
+  id: CITY_IDS[p.cityName],
   cityName: p.cityName,
   threeCode: p.threeCode,
   airportName: p.airportName,

@@ -181,6 +181,17 @@ describe('international pickers', () => {
     expect(nwIndexedList.get()).toEqual({ backTab: '1', threeCode: 'LON', airportName: '伦敦', cityName: '伦敦', tab: '3' })
   })
 
+  it.each([
+    ['airport', GjAct, '?urlPath=/tkInteNal?type=nwIndexgjAct&backTab=1&tab=0'],
+    ['city', GjBct, '?urlPath=/htInteNal?type=nwIndexgjAct&backTab=1'],
+  ])('the %s picker answers the city id where the city data has one', async (_kind, screen, query) => {
+    const w = await open(screen, query)
+    conn.calls[0].answer({ list: [{ id: 'PAR', cityName: '巴黎', threeCode: 'CDG', airportName: '戴高乐机场' }] })
+    await flushPromises()
+    await chip(w, 1).trigger('click')
+    expect(nwIndexedList.get()).toMatchObject({ id: 'PAR', cityName: '巴黎', threeCode: 'CDG' })
+  })
+
   it('the city picker asks by page, answers four fields and says when a search found no list', async () => {
     const w = await open(GjBct, '?urlPath=/htInteNal?type=nwIndexgjAct&backTab=1&tab=5')
     expect(conn.calls[0].param).toEqual({ count: 12, pageNum: 1 })

@@ -99,6 +99,8 @@ export function useIntlPicker(kind: IntlKind) {
     const a = cityAnswer(entry, state.backTab)
     if (source === 'hot') a.airportName = String(entry.cityName ?? '')
     if (kind === 'airport') a.tab = state.tab
+    // The demand forms read the city id where the city data has one.
+    if (entry.id !== undefined && entry.id !== null && entry.id !== '') a.id = String(entry.id)
     return a
   }
 
