@@ -1,6 +1,7 @@
 import { alert } from '@/plugin/ui'
-import { clearMasks } from '@/plugin/mask'
+import { clearMasks, mask } from '@/plugin/mask'
 import type { Envelope } from '@/plugin/http'
+import type { CallOptions, CallResult } from '@/plugin/conn'
 
 /** A scripted server for screen tests: answers by operation id and records each call. */
 export interface Call {
@@ -12,12 +13,65 @@ type Answer = Envelope | ((param: unknown) => Envelope | Promise<Envelope>)
 export const calls: Call[] = []
 export const answers = new Map<string, Answer>()
 
+/** An answer that never arrives as a reply: the connection failed. */
+export const NO_REPLY: Envelope = Object.freeze({})
+
 export function resetConn(): void {
   calls.length = 0
   answers.clear()
 }
 
 export const callsOf = (id: string) => calls.filter((c) => c.id === id).map((c) => c.param)
+
+const KINDS: Record<number, 'session' | 'illegal' | 'refused'> = { 3901: 'session', 3003: 'illegal', 7501: 'refused' }
+
+type FakeCall = (id: string, param?: unknown, opts?: CallOptions) => Promise<CallResult<unknown>>
+
+/**
+ * The awaited call over a scripted reply: `reply` gives the envelope, or undefined when no
+ * reply came. Follows the client's rules: it holds the overlay while waiting, presents
+ * failures other than a quiet business failure, and never rejects.
+ */
+export function fakeCall(reply: (id: string, param: unknown) => Promise<Envelope | undefined>): FakeCall {
+  return async (id, param, opts = {}) => {
+    if (opts.mask) mask[opts.mask] = true
+    let body: Envelope | undefined
+    try {
+      body = await reply(id, param)
+    } finally {
+      if (opts.mask) mask[opts.mask] = false
+    }
+    if (!body || body === NO_REPLY) return { ok: false, kind: 'transport', presented: true }
+    const code = Number(body.errCode)
+    if (code === 1) return { ok: true, data: body.data, reply: { ...body, data: body.data } }
+    clearMasks()
+    const fields = { errCode: body.errCode, tips: body.tips, errMsg: body.errMsg, reply: body }
+    const kind = KINDS[code]
+    if (kind) return { ok: false, kind, presented: true, ...fields }
+    if (!opts.quiet) void alert(body.tips || '系统出错了')
+    return { ok: false, kind: 'business', presented: !opts.quiet, ...fields }
+  }
+}
+
+// The tests' own fakes type their parameter and callbacks each their own way.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type GetConnFake = (id: string) => (param: any, ok?: (r: any) => void, err?: (r: any) => void) => unknown
+
+/**
+ * The awaited call over a test's own `getConn` fake: a success callback is a success, an error
+ * callback a business failure, neither a reply that never came.
+ */
+export function callVia(getConn: GetConnFake): FakeCall {
+  return fakeCall(async (id, param) => {
+    let body: Envelope | undefined
+    await getConn(id)(
+      param,
+      (r: Envelope) => (body = { ...r, errCode: 1 }),
+      (r: Envelope) => (body = { ...r, errCode: r.errCode ?? 0 }),
+    )
+    return body
+  })
+}
 
 /** Stands in for `@/plugin/conn`, following the client's reply rules. */
 export const fakeConnModule = {
@@ -28,19 +82,20 @@ export const fakeConnModule = {
       calls.push({ id, param })
       const a = answers.get(id) ?? { errCode: 1, data: {} }
       const body = await (typeof a === 'function' ? a(param) : a)
+      if (body === NO_REPLY) return
       if (Number(body.errCode) === 1) return success?.(body)
       clearMasks()
       if (error) error(body)
       else void alert(body.tips || '系统出错了')
     },
-  /** The awaited call over the same answers: business failures alerted unless `quiet`. */
-  call: async (id: string, param?: unknown, opts: { quiet?: boolean } = {}) => {
+  call: fakeCall(async (id, param) => {
     calls.push({ id, param })
     const a = answers.get(id) ?? { errCode: 1, data: {} }
-    const body = await (typeof a === 'function' ? a(param) : a)
-    if (Number(body.errCode) === 1) return { ok: true, data: body.data, reply: body }
-    clearMasks()
-    if (!opts.quiet) void alert(body.tips || '系统出错了')
-    return { ok: false, kind: 'business', presented: !opts.quiet, errCode: body.errCode, tips: body.tips, errMsg: body.errMsg, reply: body }
-  },
+    return typeof a === 'function' ? a(param) : a
+  }),
+}
+
+/** A test's own stand-in for `@/plugin/conn` with the awaited call added over its `getConn`. */
+export function withCall<M extends { getConn: GetConnFake }>(module: M): M & { call: FakeCall } {
+  return { ...module, call: callVia(module.getConn) }
 }

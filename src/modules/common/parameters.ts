@@ -1,4 +1,4 @@
-import { getConn } from '@/plugin/conn'
+import { call } from '@/plugin/conn'
 import type { ParamNo, ParameterData } from '@/records/params'
 
 declare module '@/plugin/conn' {
@@ -19,10 +19,8 @@ export function paramValue(data: ParameterData | undefined | null): number {
  * Asks for one company parameter. `onValue` gets its number; a failure is ignored unless
  * `onFail` is given (the field keeps its 0).
  */
-export function askParameter(paramNo: ParamNo, onValue: (value: number) => void, onFail: () => void = () => {}): Promise<void> {
-  return getConn('htQuery.getParameter')(
-    { paramNo },
-    (r) => onValue(paramValue(r.data)),
-    () => onFail(),
-  )
+export async function askParameter(paramNo: ParamNo, onValue: (value: number) => void, onFail: () => void = () => {}): Promise<void> {
+  const r = await call('htQuery.getParameter', { paramNo }, { quiet: true })
+  if (r.ok) onValue(paramValue(r.data))
+  else if (r.kind === 'business') onFail()
 }

@@ -7,7 +7,7 @@ import { chooseBookedFlight } from './contract'
 import { flightTime, shortAirport } from './bookedFlight'
 
 const reply = vi.hoisted(() => ({ data: [] as unknown[] }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: () => (_p: unknown, ok?: (r: { data: unknown }) => void) => {
     ok?.({ data: reply.data })
     return Promise.resolve()

@@ -16,7 +16,7 @@ const CLASSES: Record<string, { id: string; cName: string }[]> = {
     { id: '13502', cName: '行程计划变更' },
   ],
 }
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: () => (param: string, ok?: (r: { data: unknown }) => void) => {
     sent.params.push(param)
     ok?.({ data: { list: CLASSES[param.replace('?parNo=', '')] ?? [] } })

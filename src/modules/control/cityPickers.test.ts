@@ -13,7 +13,7 @@ const conn = vi.hoisted(() => ({
   calls: [] as { id: string; param: unknown; answer: (data: unknown) => void }[],
   files: {} as Record<string, unknown>,
 }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: (id: string) => (param: unknown, ok?: (r: { data: unknown }) => void) => {
     const answer = (data: unknown) => ok?.({ data })
     conn.calls.push({ id, param, answer })

@@ -12,7 +12,7 @@ const server = vi.hoisted(() => ({
   total: 0 as unknown,
   refuse: false,
 }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn:
     (id: string) =>
     (param: unknown, ok?: (r: unknown) => void, err?: (r: unknown) => void) => {

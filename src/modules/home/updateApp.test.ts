@@ -4,7 +4,7 @@ import { setBridge, type DownloadTask } from '@/platform/bridge'
 import { fakeBridge, type FakeBridge } from '@/platform/fake'
 
 const server = vi.hoisted(() => ({ reply: {} as { errCode: number; tips?: string; data?: unknown }, sent: [] as unknown[] }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: () => (param: unknown, ok?: (r: unknown) => void, err?: (r: unknown) => void) => {
     server.sent.push(param)
     if (server.reply.errCode === 1) ok?.(server.reply)

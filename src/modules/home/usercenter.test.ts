@@ -9,7 +9,7 @@ import { userInfo } from '@/records/user'
 import { mountAt } from '@/test/mountAt'
 
 const server = vi.hoisted(() => ({ total: 3 as unknown, errorGiven: [] as boolean[] }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: () => (_p: unknown, ok?: (r: unknown) => void, err?: unknown) => {
     server.errorGiven.push(typeof err === 'function')
     ok?.({ errCode: 1, data: { total: server.total } })

@@ -9,7 +9,7 @@ import { applyCompId, companyProblem, emptyCompanyForm, personalProblem, registe
 import { buildProvinceArray } from '@/records/register'
 
 const sent = vi.hoisted(() => ({ calls: [] as { id: string; param: unknown }[], replies: {} as Record<string, unknown>, hold: undefined as undefined | (() => void) }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: (id: string) => (param: unknown, ok?: (r: { data: unknown }) => void) => {
     sent.calls.push({ id, param })
     const answer = () => ok?.({ data: sent.replies[id] ?? null })

@@ -6,7 +6,7 @@ import { fakeBridge } from '@/platform/fake'
 import { codeCheckProblem, dropVerified, newPasswordProblem } from './resetRules'
 
 const sent = vi.hoisted(() => ({ calls: [] as { id: string; param: Record<string, unknown> }[], replies: {} as Record<string, unknown> }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: (id: string) => (param: Record<string, unknown>, ok?: (r: { data: unknown }) => void) => {
     sent.calls.push({ id, param })
     ok?.({ data: sent.replies[id] ?? null })

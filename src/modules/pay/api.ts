@@ -1,7 +1,3 @@
-import type { OpId } from '@/plugin/catalogue'
-import { getConn, type RequestFn } from '@/plugin/conn'
-import type { Param } from '@/plugin/http'
-
 /** An insurance order booked with the order being paid. */
 export interface BxOrder {
   id: string
@@ -68,12 +64,4 @@ declare module '@/plugin/conn' {
     'pay.onlinePay': { req: OnlinePayReq; res: OnlinePayData | null }
     'pay.getPayOrderIdList': { req: { payInfoId: string }; res: OrderBean[] | null }
   }
-}
-
-/**
- * The order loaders and cancels belong to the areas of each product, which declare their full
- * types; the payment screen and the order list read a few fields of their replies only.
- */
-export function otherAreaConn(id: OpId): RequestFn<Param, unknown> {
-  return getConn(id) as unknown as RequestFn<Param, unknown>
 }

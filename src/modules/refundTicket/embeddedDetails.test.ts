@@ -5,7 +5,7 @@ import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 
 const calls = vi.hoisted(() => [] as [string, unknown][])
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: (id: string) => (param: unknown, ok?: (r: { data: unknown }) => void) => {
     calls.push([id, param])
     const base = { orderId: 'TK7', orderNo: 'GN7', vipStatus: 1, isShowApproval: 1, isShowCancleRefund: 1, showPayButton: 1, refundStatus: 4 }

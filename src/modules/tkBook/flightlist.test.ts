@@ -16,7 +16,7 @@ interface Call {
   fail: (e: Record<string, unknown>) => Promise<void>
 }
 const calls = vi.hoisted(() => [] as Call[])
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: (id: string) => (param: Record<string, unknown>, ok?: (r: unknown) => void, err?: (e: unknown) => void) =>
     new Promise<void>((resolve) => {
       calls.push({

@@ -13,7 +13,7 @@ const server = vi.hoisted(() => ({
   fail: {} as Record<string, string>,
   calls: [] as [string, unknown][],
 }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn:
     (id: string) =>
     (param: unknown, ok?: (r: { data: unknown }) => void, err?: (r: { tips: string }) => void) => {

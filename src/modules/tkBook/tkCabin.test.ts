@@ -9,7 +9,7 @@ import { tkFlightList, tkViolateItem, tkVoyage1 } from '@/records/flightFares'
 import { userInfo } from '@/records/user'
 
 const replies = vi.hoisted(() => ({ param: 'fail' as 'fail' | '1', validate: true }))
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: (id: string) => (_p: unknown, ok?: (r: unknown) => void, err?: (e: unknown) => void) => {
     if (id === 'htQuery.getParameter') {
       if (replies.param === 'fail') err?.({ tips: '未设置该参数' })

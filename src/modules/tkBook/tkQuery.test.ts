@@ -25,7 +25,7 @@ const application = (): Application => ({
   personList: [{ empId: 'E2', empName: '李四', empRank: '4' }],
 })
 
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn:
     (id: string) =>
     (param: Record<string, unknown>, ok?: (r: unknown) => void, err?: (r: unknown) => void) => {

@@ -10,7 +10,7 @@ import { leavePath, offersFor } from './violation'
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/plugin/ui', () => ({ toast: (m: string) => toasts.push(m), alert: () => Promise.resolve() }))
 const asked = vi.hoisted(() => [] as string[])
-vi.mock('@/plugin/conn', () => ({
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: (id: string) => (_p: unknown, ok?: (r: { data: unknown }) => void) => {
     asked.push(id)
     if (id === 'tkQuery.violateReasonList') ok?.({ data: [{ reasonCode: 'R01', reasonDesc: '会议时间调整' }] })

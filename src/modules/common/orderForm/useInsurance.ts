@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { getConn } from '@/plugin/conn'
+import { call } from '@/plugin/conn'
 import { toast } from '@/plugin/ui'
 import { bxlist as bxRequest } from '@/records/flightOrder'
 import { bookBxRequest, calcBxPrice, loadedProducts, productDetails, tapProduct, type BxProduct, type Insured, type ProductDetails } from './insurance'
@@ -25,28 +25,21 @@ export function useInsurance(cplx: string, priced: () => void) {
   })
   const checked = computed(() => bx.list.filter((p) => p.checked))
 
-  function load(): void {
+  async function load(): Promise<void> {
     bx.price = 0
-    void getConn('insurance.getBxcpList')(
-      '?cplx=' + cplx,
-      (r) => {
-        bx.list = loadedProducts(r.data)
-        bx.price = calcBxPrice(bx.list)
-        priced()
-      },
-      () => {
-        // The list stays as it was: charge what it shows ticked, which is what gets booked.
-        bx.price = calcBxPrice(bx.list)
-        priced()
-      },
-    )
+    const r = await call('insurance.getBxcpList', '?cplx=' + cplx, { quiet: true })
+    if (r.ok) bx.list = loadedProducts(r.data)
+    // A refusal keeps the list as it was: charge what it shows ticked, which is what gets booked.
+    else if (r.kind !== 'business') return
+    bx.price = calcBxPrice(bx.list)
+    priced()
   }
 
   /** Loads the list for a fare; the same fare again keeps its ticks. */
   function loadFor(fare: string): void {
     if (fare === bx.fare) return
     bx.fare = fare
-    load()
+    void load()
   }
 
   /** The next booking loads its list afresh, even for the same fare. */
@@ -56,7 +49,7 @@ export function useInsurance(cplx: string, priced: () => void) {
 
   /** A tap on a product's row or tick box. */
   function tap(p: BxProduct): void {
-    if (tapProduct(p) === 'reload') return load()
+    if (tapProduct(p) === 'reload') return void load()
     bx.price = calcBxPrice(bx.list)
     priced()
   }
@@ -75,11 +68,9 @@ export function useInsurance(cplx: string, priced: () => void) {
     if (c.price === 0) return
     const req = bookBxRequest(c.products, orderList, insured, cplx)
     bxRequest.set(req)
-    void getConn('insurance.bookBx')(
-      req,
-      () => {},
-      () => toast('保险订单下单失败！'),
-    )
+    void call('insurance.bookBx', req, { quiet: true }).then((r) => {
+      if (!r.ok && r.kind === 'business') toast('保险订单下单失败！')
+    })
   }
 
   return { bx, checked, load, loadFor, forget, tap, showDetails, choice, book }
