@@ -96,7 +96,7 @@ const PEOPLE: Record<string, { psgName: string; idNo: string; phoneNumber: strin
   孙七: { psgName: '孙七', idNo: '330101199407074321', phoneNumber: '13300133000' },
 }
 
-interface OrderSeed {
+export interface OrderSeed {
   id: string
   owner: 'zhangsan' | 'lisi'
   business: boolean
@@ -115,7 +115,7 @@ const BX_TEXT: Record<string, { besm: string; xssm: string }> = {
   航班延误险: { besm: '延误满2小时 200元；延误满4小时 400元；航班取消 200元', xssm: '以航空公司公布的实际起飞时间为准，理赔款直接打入投保人账户。' },
 }
 
-function flightOrder(seed: OrderSeed, today: Date): DemoOrder {
+export function flightOrder(seed: OrderSeed, today: Date): DemoOrder {
   const ranges = seed.segs.map((s, i) => segment(seed.id, i, s, today))
   const psgs = seed.psgs.map((name, i) => ({
     psgId: `${seed.id}-P${i + 1}`,

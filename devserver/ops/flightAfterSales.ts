@@ -9,6 +9,7 @@ import { FLIGHT_INSURANCE } from '../data/flightOrder'
 import {
   CHANGE, CHANGE_RULE, FLIGHT, REFUND, REFUND_RULE, codeOfCity, changeOrder, refundOrder, weekOf, type NewFlight,
 } from '../data/flightOrders'
+import { approverSees, progressOf } from '../data/approval'
 
 type Rec = Record<string, unknown>
 const num = (v: unknown) => Number(v) || 0
@@ -24,13 +25,16 @@ function now(): string {
 const mine = (ctx: Ctx, o: DemoOrder | undefined): o is DemoOrder =>
   !!o && !!ctx.session && (o.bookerLogin ?? o.owner) === ctx.session.user && o.corpId === ctx.session.corpId
 
+/** The booker, or an approver the document was sent to, may read it. */
+const seen = (ctx: Ctx, o: DemoOrder | undefined): o is DemoOrder => !!o && (approverSees(ctx, o.id) || mine(ctx, o))
+
 /**
  * A flight order of the signed-in user, in the shape the details answer. Orders booked by
  * the order form may lack the after-sales fields: they get their defaults once.
  */
-function flightOrder(ctx: Ctx, id: unknown): DemoOrder | undefined {
+function flightOrder(ctx: Ctx, id: unknown, reading = false): DemoOrder | undefined {
   const o = findOrder(ctx, id)
-  if (!mine(ctx, o) || num(o.orderType) !== FLIGHT) return undefined
+  if (!(reading ? seen : mine)(ctx, o) || num(o.orderType) !== FLIGHT) return undefined
   if (!o.afterSalesReady) {
     o.changeStatusRemark ??= '正常'
     o.refundStatusRemark ??= '正常'
@@ -104,7 +108,7 @@ function openRanges(ctx: Ctx, o: DemoOrder, psgId: string): string[] {
 // ─── order details ───
 
 function orderDetail(ctx: Ctx): Envelope {
-  const o = flightOrder(ctx, ctx.params.id)
+  const o = flightOrder(ctx, ctx.params.id, true)
   return o ? ok(publicRecord(o)) : fail('订单不存在或已删除')
 }
 
@@ -117,7 +121,7 @@ function cancelTkOrder(ctx: Ctx): Envelope {
 }
 
 function moreRefundInfo(ctx: Ctx): Envelope {
-  const o = flightOrder(ctx, ctx.params.orderId)
+  const o = flightOrder(ctx, ctx.params.orderId, true)
   if (!o) return fail('订单不存在或已删除')
   return ok(
     docsOf(ctx, REFUND, o.id).map((r) => ({
@@ -130,13 +134,13 @@ function moreRefundInfo(ctx: Ctx): Envelope {
 }
 
 function findChangeOrderByOrderId(ctx: Ctx): Envelope {
-  const o = flightOrder(ctx, ctx.params.orderId)
+  const o = flightOrder(ctx, ctx.params.orderId, true)
   if (!o) return fail('订单不存在或已删除')
   return ok(docsOf(ctx, CHANGE, o.id).map((c) => ({ changeId: c.changeId, orderStatus: c.orderStatus, psg: c.psg, oTkno: c.oTkno, changeAmount: c.changeAmount, rangeList: c.rangeList })))
 }
 
 function getBxOrder(ctx: Ctx): Envelope {
-  const o = flightOrder(ctx, ctx.params.glddId)
+  const o = flightOrder(ctx, ctx.params.glddId, true)
   if (!o) return ok({ bxTotalPrice: 0, bxcpList: [] })
   return ok(bxOrder(o))
 }
@@ -209,13 +213,13 @@ function refundAdd(ctx: Ctx): Envelope {
   return ok({ refundIdList: made.map((r) => r.id) })
 }
 
-function refundDoc(ctx: Ctx, id: unknown): DemoOrder | undefined {
+function refundDoc(ctx: Ctx, id: unknown, reading = false): DemoOrder | undefined {
   const r = findOrder(ctx, id)
-  return mine(ctx, r) && num(r.orderType) === REFUND ? r : undefined
+  return (reading ? seen : mine)(ctx, r) && num(r.orderType) === REFUND ? r : undefined
 }
 
 function refundOrderDetail(ctx: Ctx): Envelope {
-  const r = refundDoc(ctx, ctx.params.refundId)
+  const r = refundDoc(ctx, ctx.params.refundId, true)
   if (!r) return fail('退票单不存在')
   const { bookerLogin: _b, corpId: _c, psgId: _p, rangeIds: _r, ...rec } = r
   return ok(rec)
@@ -346,13 +350,13 @@ function tkChangeOrderAdd(ctx: Ctx): Envelope {
   return ok(batch)
 }
 
-function changeDoc(ctx: Ctx, id: unknown): DemoOrder | undefined {
+function changeDoc(ctx: Ctx, id: unknown, reading = false): DemoOrder | undefined {
   const c = findOrder(ctx, id)
-  return mine(ctx, c) && num(c.orderType) === CHANGE ? c : undefined
+  return (reading ? seen : mine)(ctx, c) && num(c.orderType) === CHANGE ? c : undefined
 }
 
 function tkChangeOrderDetail(ctx: Ctx): Envelope {
-  const c = changeDoc(ctx, ctx.params.changeOrderId)
+  const c = changeDoc(ctx, ctx.params.changeOrderId, true)
   if (!c) return fail('改签单不存在')
   const { bookerLogin: _b, corpId: _c, psgId: _p, batchId: _x, ...rec } = c
   return ok(rec)
@@ -380,6 +384,9 @@ function cancelChangeOrder(ctx: Ctx): Envelope {
 const SPJD: Record<number, string> = { 1: '审批中', 2: '审批通过', 3: '审批驳回' }
 
 function vipOrderAppProgress(ctx: Ctx): Envelope {
+  // a document sent through the approval flow answers with its own steps
+  const flow = progressOf(ctx, text(ctx.params.orderId), text(ctx.params.orderType))
+  if (flow) return ok(flow)
   const d = findOrder(ctx, ctx.params.orderId)
   if (!mine(ctx, d)) return fail('单据不存在')
   const v = num(d.vipStatus)

@@ -129,6 +129,16 @@ export function moduleLoader(alias: string): Loader | undefined {
   return sources[`../modules/${path}.vue`]
 }
 
+/**
+ * The loader of an alias's standard module, whatever the per-customer overrides say (the
+ * approval details show the standard details screens), if that module exists.
+ */
+export function standardModuleLoader(alias: string): Loader | undefined {
+  const path = standardModulePath(alias)
+  if (built) return built[path] ? builtLoader(built[path]) : undefined
+  return sources[`../modules/${path}.vue`]
+}
+
 /** The screen of an alias, looked up when the route is first opened. */
 export function loadScreen(alias: string): Promise<Component> {
   const load = moduleLoader(alias)
