@@ -52,9 +52,10 @@ const ops: Operations = {
   '/1.0.0/queryServiceOrderDetail': op((ctx) => {
     const o = mine(ctx, 11012)
     if (refused(o)) return o
+    const { bookerLogin: _b, corpId: _c, request: _r, ...rec } = o
     return ok({
-      orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark,
-      ...pick(o, ['totalPrice', 'serviceType', 'serviceName', 'cityName', 'airportName', 'terminal']),
+      ...rec, orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark, orderStatusName: o.orderStatusRemark,
+      showPayBtn: Number(o.isShowPay) === 1 ? 1 : 0, showCancelBtn: Number(o.isShowCancel) === 1 ? 1 : 0,
     })
   }),
   '/1.0.0/cancelServiceOrder': op((ctx) => cancel(ctx, 11012)),
