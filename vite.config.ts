@@ -1,12 +1,15 @@
 import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxtorem from 'postcss-pxtorem'
-import type { OutputChunk } from 'rollup'
+import type { OutputBundle, OutputChunk } from 'rollup'
+import { iconFont, iconScanner, iconTable } from './scripts/iconFont'
+import { ROUTES } from './src/plugin/routes'
+import { INITIAL_VERSION, standardModulePath } from './src/plugin/modulePath'
 import type { Environment } from './src/plugin/config/types'
 import dev from './src/plugin/config/dev'
 import pre from './src/plugin/config/pre'
@@ -15,6 +18,7 @@ import test from './src/plugin/config/test'
 import nwprod from './src/plugin/config/nwprod'
 import prvxprod from './src/plugin/config/prvxprod'
 
+const root = fileURLToPath(new URL('.', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const ENVS: Record<string, Environment> = { dev, pre, prod, test, nwprod, prvxprod }
 
@@ -25,31 +29,35 @@ function envName(command: 'serve' | 'build'): string {
   return name
 }
 
-/** The start page's Content-Security-Policy, with the hash of its inline root-font script. */
+/** The start page's Content-Security-Policy, with the hashes of its inline scripts (root font, first-screen preload). */
 function csp(env: Environment): Plugin {
   return {
     name: 'pvx-csp',
-    transformIndexHtml(html) {
-      const inline = /<script>([\s\S]*?)<\/script>/.exec(html)
-      const hash = inline ? `'sha256-${createHash('sha256').update(inline[1]).digest('base64')}'` : ''
-      const api = env.apiurl && env.apiurl.startsWith('http') ? env.apiurl : ''
-      const policy = [
-        "default-src 'self'",
-        `script-src 'self' ${hash} ${env.mapOrigin}`,
-        `connect-src 'self' ${api}`.trim(),
-        "img-src 'self' data: blob: https: http:",
-        "style-src 'self' 'unsafe-inline'",
-        "font-src 'self' data:",
-        "object-src 'none'",
-        "base-uri 'none'",
-        "form-action 'self' https:",
-      ].join('; ')
-      return html.replace('<!--pvx-csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hash = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+          .map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`)
+          .join(' ')
+        const api = env.apiurl && env.apiurl.startsWith('http') ? env.apiurl : ''
+        const policy = [
+          "default-src 'self'",
+          `script-src 'self' ${hash} ${env.mapOrigin}`,
+          `connect-src 'self' ${api}`.trim(),
+          "img-src 'self' data: blob: https: http:",
+          "style-src 'self' 'unsafe-inline'",
+          "font-src 'self' data:",
+          "object-src 'none'",
+          "base-uri 'none'",
+          "form-action 'self' https:",
+        ].join('; ')
+        return html.replace('<!--pvx-csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+      },
     },
   }
 }
 
-/** Drops the icon font's addresses on outside hosts; the embedded font serves. */
+/** Drops font addresses on outside hosts from style sheets: the page makes no outside request. */
 const stripOutsideFonts = {
   postcssPlugin: 'pvx-strip-outside-fonts',
   AtRule: {
@@ -64,59 +72,147 @@ const stripOutsideFonts = {
   },
 }
 
+interface ScreenFiles {
+  js: string
+  css: string[]
+  /** Chunks the screen imports that the shell does not load already. */
+  deps: string[]
+  /** Whether the screen shows icons of the kit's icon font. */
+  icons: boolean
+}
+
+/** Each screen's chunk, own style sheets and own imports, as built; with the style sheets the shell loads. */
+function screenTable(bundle: OutputBundle): { screens: Record<string, ScreenFiles>; font?: string } {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (c: OutputChunk, into = new Set<string>()): Set<string> => {
+    if (into.has(c.fileName)) return into
+    into.add(c.fileName)
+    c.imports.forEach((i) => byFile.get(i) && closure(byFile.get(i)!, into))
+    return into
+  }
+  const shell = new Set<string>()
+  chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html')).forEach((c) => closure(c, shell))
+  const shellCss = new Set([...shell].flatMap((f) => [...(byFile.get(f)!.viteMetadata?.importedCss ?? [])]))
+  const kitDir = `${root}node_modules/vant/es`
+  const scan = iconScanner(kitDir, iconTable(readFileSync(`${kitDir}/icon/index.css`, 'utf8')).keys(), { strict: true })
+  const named = new Map<string, boolean>()
+  const namesIcons = (id: string) => {
+    const file = id.split('?')[0]
+    if (!file.startsWith(src) || !/\.(vue|ts)$/.test(file)) return false
+    if (!named.has(file)) named.set(file, scan(readFileSync(file, 'utf8')).size > 0)
+    return named.get(file)!
+  }
+  const screens: Record<string, ScreenFiles> = {}
+  for (const c of chunks) {
+    const m = c.facadeModuleId && /\/src\/modules\/(.+)\.vue$/.exec(c.facadeModuleId)
+    if (!m || !c.isEntry || !/^assets\/[^/]+\.js$/.test(c.fileName)) continue
+    const own = [...closure(c)].filter((f) => !shell.has(f))
+    const css = own.flatMap((f) => [...(byFile.get(f)!.viteMetadata?.importedCss ?? [])])
+    screens[m[1]] = {
+      js: c.fileName,
+      css: [...new Set(css)].filter((f) => !shellCss.has(f) && /^assets\/[^/]+\.css$/.test(f)),
+      deps: own.filter((f) => f !== c.fileName),
+      icons: own.some((f) => byFile.get(f)!.moduleIds.some(namesIcons)),
+    }
+  }
+  const font = Object.values(bundle).find((o) => o.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(o.fileName))?.fileName
+  return { screens, font }
+}
+
 /**
  * Screen modules are loaded by the registry with the version query; it learns each screen's
- * chunk and style sheets from this table, written into its placeholder after bundling.
+ * chunk and style sheets from this table, written into its placeholder after bundling. The
+ * start page then asks at once for the files of the screen it opens (`startPreload`).
  */
-function screenManifest(): Plugin {
-  return {
-    name: 'pvx-screen-manifest',
-    apply: 'build',
-    generateBundle(_opts, bundle) {
-      const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-      const entryCss = new Set<string>()
-      const walk = (c: OutputChunk, into: Set<string>, seen = new Set<string>()) => {
-        if (seen.has(c.fileName)) return
-        seen.add(c.fileName)
-        c.viteMetadata?.importedCss.forEach((f) => into.add(f))
-        c.imports.forEach((i) => byFile.get(i) && walk(byFile.get(i)!, into, seen))
-      }
-      chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html')).forEach((c) => walk(c, entryCss))
-      const cssFiles: string[] = []
-      const cssIndex = (f: string) => {
-        const name = f.replace(/^assets\//, '').replace(/\.css$/, '')
-        let i = cssFiles.indexOf(name)
-        if (i < 0) i = cssFiles.push(name) - 1
-        return i
-      }
-      const table: Record<string, [string, number[]]> = {}
-      const listed: Record<string, { js: string; css: string[] }> = {}
-      for (const c of chunks) {
-        const m = c.facadeModuleId && /\/src\/modules\/(.+)\.vue$/.exec(c.facadeModuleId)
-        if (!m || !c.isEntry || !/^assets\/[^/]+\.js$/.test(c.fileName)) continue
-        const css = new Set<string>()
-        walk(c, css)
-        const own = [...css].filter((f) => !entryCss.has(f) && /^assets\/[^/]+\.css$/.test(f))
-        table[m[1]] = [c.fileName.replace(/^assets\//, '').replace(/\.js$/, ''), own.map(cssIndex)]
-        listed[m[1]] = { js: c.fileName, css: own }
-      }
-      const text = JSON.stringify(JSON.stringify([cssFiles, table]))
-      let placed = false
-      for (const c of chunks) {
-        for (const q of ['"', "'"]) {
-          const ph = `${q}__PVX_SCREEN_MANIFEST__${q}`
-          if (c.code.includes(ph)) {
-            c.code = c.code.split(ph).join(text)
-            placed = true
+function screenManifest(): Plugin[] {
+  let built: ReturnType<typeof screenTable> | undefined
+  return [
+    {
+      name: 'pvx-screen-manifest',
+      apply: 'build',
+      generateBundle(_opts, bundle) {
+        built = screenTable(bundle)
+        const cssFiles: string[] = []
+        const cssIndex = (f: string) => {
+          const name = f.replace(/^assets\//, '').replace(/\.css$/, '')
+          let i = cssFiles.indexOf(name)
+          if (i < 0) i = cssFiles.push(name) - 1
+          return i
+        }
+        const table: Record<string, [string, number[]]> = {}
+        for (const [path, s] of Object.entries(built.screens)) {
+          table[path] = [s.js.replace(/^assets\//, '').replace(/\.js$/, ''), s.css.map(cssIndex)]
+        }
+        const text = JSON.stringify(JSON.stringify([cssFiles, table]))
+        let placed = false
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue
+          for (const q of ['"', "'"]) {
+            const ph = `${q}__PVX_SCREEN_MANIFEST__${q}`
+            if (c.code.includes(ph)) {
+              c.code = c.code.split(ph).join(text)
+              placed = true
+            }
           }
         }
-      }
-      if (!placed) this.error('screen manifest placeholder not found')
-      // The assets are listed for the size report.
-      this.emitFile({ type: 'asset', fileName: 'screens.json', source: JSON.stringify(listed, null, 1) })
+        if (!placed) this.error('screen manifest placeholder not found')
+        // The files are listed for the size report.
+        this.emitFile({ type: 'asset', fileName: 'screens.json', source: JSON.stringify({ font: built.font, screens: built.screens }, null, 1) })
+      },
     },
+    {
+      name: 'pvx-start-preload',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html) {
+          if (!built) return html
+          return html.replace(/<\/script>/, (end) => `${end}\n    <script>${startPreload(built!.screens, built!.font)}</script>`)
+        },
+      },
+    },
+  ]
+}
+
+/**
+ * The start page's own script that asks, while the shell is still loading, for the chunk,
+ * the imports and the style sheets (with the version query the registry will use) of the
+ * screen the start fragment opens, and for the icon font when that screen shows icons.
+ * A fragment naming no built screen is taken as the sign-in screen's.
+ */
+export function startPreload(screens: Record<string, ScreenFiles>, font?: string): string {
+  // Compact: files once, by number (base 36); a screen is "chunk,style sheets,imports,icons";
+  // routes "path:screen". Files are under assets/, chunks .js and style sheets .css.
+  const files: string[] = []
+  const at = (f: string) => {
+    const name = f.replace(/^assets\//, '').replace(/\.(js|css)$/, '')
+    let i = files.indexOf(name)
+    if (i < 0) i = files.push(name) - 1
+    return i.toString(36)
   }
+  const rows: string[] = []
+  const routes: string[] = []
+  for (const r of ROUTES) {
+    const s = screens[standardModulePath(r.alias)]
+    if (!s) continue
+    const row = [at(s.js), s.css.map(at).join(' '), s.deps.map(at).join(' '), s.icons && font ? '1' : ''].join(',')
+    let i = rows.indexOf(row)
+    if (i < 0) i = rows.push(row) - 1
+    routes.push(`${r.path.slice(1).toLowerCase()}:${i.toString(36)}`)
+  }
+  const data = JSON.stringify([INITIAL_VERSION, files.join(' '), rows.join(';'), routes.join(' '), font ?? ''])
+  return (
+    `(function(d){var f=d[1].split(' '),s=d[2].split(';'),r={},a=d[3].split(' '),i,e,q='?_v='+d[0]+'&';` +
+    `for(i=0;i<a.length;i++){e=a[i].split(':');r['/'+e[0]]=s[parseInt(e[1],36)]}` +
+    `var h=location.hash.replace(/^#/,'').split('?')[0];if(h.charAt(0)!=='/')h='/'+h;` +
+    `if(h.length>1)h=h.replace(/\\/+$/,'');e=r[h.toLowerCase()]||r['/'];if(!e)return;e=e.split(',');` +
+    `function l(t,u,x,as){if(!u)return;var k=document.createElement('link');k.rel=t;k.href='assets/'+u+x;` +
+    `if(as){k.as=as}if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)}` +
+    `function n(v){return v?v.split(' ').map(function(j){return f[parseInt(j,36)]}):[]}` +
+    `l('modulepreload',n(e[0])[0],'.js'+q);n(e[1]).forEach(function(u){l('preload',u,'.css'+q,'style')});` +
+    `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')});if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font')})(${data})`
+  )
 }
 
 /** Every screen module, as "src/modules/<folder>/<file>.vue". */
@@ -141,8 +237,9 @@ export default defineConfig(({ command }) => {
       // Every component is written with setup: the options API stays out of the build.
       vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false }),
+      iconFont(root),
+      ...screenManifest(),
       csp(env),
-      screenManifest(),
     ],
     css: {
       postcss: {
@@ -164,7 +261,8 @@ export default defineConfig(({ command }) => {
         },
         preserveEntrySignatures: 'exports-only',
       },
-      assetsInlineLimit: 4096,
+      // The icon font stays a file of its own, fetched only by screens that show icons.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       chunkSizeWarningLimit: 600,
     },
     server: {

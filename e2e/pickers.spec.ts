@@ -43,6 +43,8 @@ describe('pickers in the browser', () => {
     })
     await page.locator('.pvx-indexed-results .pvx-indexed-row', { hasText: '北京首都国际机场' }).click()
     await page.waitForURL(/#\/tkQuery\?type=nwIndexedList/)
+    // the form has taken the answer before the next picker opens
+    await page.getByText('国内机票查询').waitFor()
     expect(JSON.parse((await session('e2e.answer')) || 'null')).toEqual({ backTab: '1', threeCode: 'PEK', airportName: '北京首都国际机场', cityName: '北京' })
     const history = await page.evaluate(() => localStorage.getItem('_tkSelectLog'))
     expect(JSON.parse(history ?? '[]')[0]).toMatchObject({ threeCode: 'PEK', backTab: '1' })

@@ -9,7 +9,8 @@ const rootFont = (app: App) => app.page.evaluate(() => getComputedStyle(document
 
 // A route of the table whose screen module is not in the build (yet).
 const screensFile = resolve(BUILD_DIR, 'screens.json')
-const built: Record<string, unknown> = existsSync(screensFile) ? JSON.parse(readFileSync(screensFile, 'utf8')) : {}
+const listed = existsSync(screensFile) ? JSON.parse(readFileSync(screensFile, 'utf8')) : {}
+const built: Record<string, unknown> = listed.screens ?? listed
 const unbuilt = ROUTES.find((r) => r.path !== '/' && !built[standardModulePath(r.alias)])
 
 describe('start page', () => {

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = 110 * 1024
+const BUDGET = 80 * 1024
 const FIRST_SCREEN = 'login/loginIndex'
 
 const args = process.argv.slice(2)
@@ -54,18 +54,23 @@ function fontsOf(css) {
   return out
 }
 
-/** JS closure, the style sheets and their fonts. */
-function collect(js, css) {
+/**
+ * JS closure, the style sheets and the fonts they name; a font only when `fonts` is set, since
+ * the browser fetches a font only once a text drawn in it is shown (the icon font: a screen with icons).
+ */
+function collect(js, css, fonts = true) {
   const files = new Set()
   for (const f of js) withStaticImports(f).forEach((x) => files.add(x))
   for (const c of css) {
     files.add(c)
-    fontsOf(c).forEach((x) => files.add(x))
+    if (fonts) fontsOf(c).forEach((x) => files.add(x))
   }
   return files
 }
 
-const screens = exists('screens.json') ? JSON.parse(text('screens.json')) : {}
+const listed = exists('screens.json') ? JSON.parse(text('screens.json')) : {}
+/** Screen module path → { js, css, deps, icons } (an older build lists the screens alone). */
+const screens = listed.screens ?? listed
 
 // First screen: the start page, what it names (entry, preloads, style sheets) and the sign-in screen.
 const html = text('index.html')
@@ -79,9 +84,9 @@ for (const m of html.matchAll(/<link\b[^>]*>/g)) {
   else if (/\brel=["']stylesheet["']/.test(m[0])) entryCss.push(href)
 }
 const resolveAll = (list) => list.map((r) => local('index.html', r)).filter(Boolean)
-const first = collect(resolveAll(entryJs), resolveAll(entryCss))
 const signIn = screens[FIRST_SCREEN]
-if (signIn) collect([signIn.js], signIn.css).forEach((f) => first.add(f))
+const first = collect(resolveAll(entryJs), resolveAll(entryCss), signIn?.icons !== false)
+if (signIn) collect([signIn.js], signIn.css, signIn.icons !== false).forEach((f) => first.add(f))
 first.add('index.html')
 
 const kb = (n) => `${(n / 1024).toFixed(1).padStart(7)} KB`
@@ -99,7 +104,7 @@ if (names.length) {
   const rows = names.map((name) => {
     const s = screens[name]
     const own = sum(new Set([s.js, ...s.css]))
-    const adds = [...collect([s.js], s.css)].filter((f) => !first.has(f))
+    const adds = [...collect([s.js], s.css, s.icons !== false)].filter((f) => !first.has(f))
     return { name, own, added: sum(adds) }
   })
   for (const r of rows.sort((a, b) => b.own - a.own)) console.log(`  ${kb(r.own)} | ${kb(r.added)}  ${r.name}`)

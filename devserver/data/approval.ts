@@ -3,7 +3,7 @@
  * type is found through the kind registered for its type (orders: the one order store).
  */
 import { areaState, day, type Ctx } from '../lib'
-import { addOrderSeed, findOrder, type DemoOrder } from './orders'
+import { addOrderSeed, findOrder } from './orders'
 import { flightOrder } from './flightOrders'
 import { EMPS } from './users'
 
@@ -100,8 +100,10 @@ export interface Flow {
 
 /** How the server finds and updates a document of one type. */
 export interface DocKind {
-  /** the signed-in user's own document, undefined when none */
+  /** the document of the signed-in user's company, undefined when none */
   find(ctx: Ctx, id: string, type: number): Rec | undefined
+  /** login name of the employee who may send it */
+  owner(doc: Rec): string
   card(doc: Rec): Card
   sent(doc: Rec): void
   decided(doc: Rec, approved: boolean): void
@@ -112,9 +114,9 @@ const text2 = (a: unknown, b: unknown) => [text(a), text(b)].filter(Boolean).joi
 const ORDER_KIND: DocKind = {
   find(ctx, id, type) {
     const o = findOrder(ctx, id)
-    const s = ctx.session!
-    return o && Number(o.orderType) === type && (o.bookerLogin ?? o.owner) === s.user && o.corpId === s.corpId ? o : undefined
+    return o && Number(o.orderType) === type && o.corpId === ctx.session!.corpId ? o : undefined
   },
+  owner: (o) => text(o.bookerLogin ?? o.owner),
   card(o) {
     const ranges = list(o.orderRangeBeanList ?? o.refundRangeList ?? o.rangeList)
     const r = ranges[0] ?? {}
@@ -171,6 +173,8 @@ function taskFor(flow: Flow, level: number, card: Card): WorkItem | undefined {
 // ─── seeds: documents already waiting for the demo approvers ───
 
 const LISI_BUSINESS = 'TK7010'
+/** An application of 孙七 waiting for 张三. */
+export const PENDING_APPLICATION = 'SQ2024100023'
 addOrderSeed((today) => [
   flightOrder(
     {
@@ -197,8 +201,8 @@ function seedFlows(): Flow[] {
     flow('RF7102', 11002, '张三', [{ workItemId: 'W9002' }], {
       departCity: '杭州-西安', flightNo: 'MU2156', price: 0, oldDepartDate: '', departDate: day(20), wbBg: 0, person: '孙七', ccsy: '行程计划变更',
     }),
-    flow('SQ2024100023', 11099, '陈晓明', [{ workItemId: 'W9003' }], {
-      departCity: '北京-成都', flightNo: '', price: 5600, oldDepartDate: '', departDate: day(7), wbBg: 0, person: '陈晓明', ccsy: '西南项目启动会',
+    flow(PENDING_APPLICATION, 11099, '孙七', [{ workItemId: 'W9003' }], {
+      departCity: '成都', flightNo: '', price: 5600, oldDepartDate: '', departDate: day(7), wbBg: 0, person: '孙七', ccsy: '西南项目启动会',
     }),
     flow('TK7002', 11001, '张三', [{ workItemId: 'W8001', pending: false, approveState: 2, completeTime: `${day(-3)} 11:02`, appRemark: '同意' }], {
       departCity: '成都-北京', flightNo: '3U8881', price: 3020, oldDepartDate: '', departDate: day(8), wbBg: 0, person: '张三、李四', ccsy: '华东区渠道拓展',
@@ -232,9 +236,9 @@ const latestFlow = (ctx: Ctx, orderId: string, orderType?: number) =>
 /** Sends the signed-in user's document for approval; the reason when it cannot be sent. */
 export function sendForApproval(ctx: Ctx, orderId: string, orderType: number, spgzId: string): string | undefined {
   const kind = kindOf(orderType)
-  const doc = kind.find(ctx, orderId, orderType)
-  if (!doc) return '单据不存在'
   const s = ctx.session!
+  const doc = kind.find(ctx, orderId, orderType)
+  if (!doc || kind.owner(doc) !== s.user) return '单据不存在'
   const last = latestFlow(ctx, orderId, orderType)
   if (last?.items.some((w) => w.pending)) return '该单据已在审批中'
   const rule = spgzId ? ruleById(spgzId, s.corpId) : undefined
@@ -267,18 +271,10 @@ export function decide(ctx: Ctx, workItemId: string, approved: boolean, remark: 
     return undefined
   }
   const kind = kindOf(flow.orderType)
-  const doc = kind.find({ ...ctx, session: { ...s, user: ownerOf(ctx, flow) } }, flow.orderId, flow.orderType)
+  const doc = kind.find(ctx, flow.orderId, flow.orderType)
   if (doc) kind.decided(doc, approved)
   return undefined
 }
-
-/** The booker of a flow's document (orders keep it; other kinds find it themselves). */
-function ownerOf(ctx: Ctx, flow: Flow): string {
-  const o = findOrder(ctx, flow.orderId) as DemoOrder | undefined
-  return text(o?.bookerLogin ?? o?.owner ?? docOwners.get(flow.orderId) ?? '')
-}
-/** Owners of documents kept outside the order store, by id. */
-export const docOwners = new Map<string, string>()
 
 const SPJD = ['', '审批中', '审批通过', '审批拒绝']
 

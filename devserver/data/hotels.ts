@@ -83,7 +83,7 @@ export const HOTEL_CITIES: CityData[] = [
 
 /** Brand ids of the filter's brand cards, by the demo brand names. */
 const BRAND_IDS: Record<string, string> = {
-  如家: '32', 汉庭: '53', 锦江之星: '1', 全季: '111', 亚朵: '134', 希尔顿: '32011', 万豪: '32005', 洲际: '32010', 星河: '9001',
+  如家: '32', 汉庭: '56', 锦江之星: '34', 全季: '29323', 希尔顿: '14', 万豪: '13', 洲际: '15',
 }
 
 export const PICTURES = ['hotel-a', 'hotel-b', 'hotel-c', 'hotel-d', 'room-a', 'room-b', 'room-c']

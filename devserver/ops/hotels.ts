@@ -92,7 +92,8 @@ function hotelListSearch(ctx: Ctx): Envelope {
   else if (sort === '22') found = [...found].sort((a, b) => b.starRate - a.starRate)
   else if (sort === '4' && from) found = [...found].sort((a, b) => distance(a, from.lat, from.lng) - distance(b, from.lat, from.lng))
   const { list: rows } = page(found, p, 10)
-  return ok({ list: rows.map((h) => listRow(ctx, h, from)), count: found.length })
+  // `count` is the size of this load, as the paging counts it
+  return ok({ list: rows.map((h) => listRow(ctx, h, from)), count: rows.length })
 }
 
 function hotelMinPrice(ctx: Ctx): Envelope {
@@ -209,7 +210,8 @@ function hotelBook(ctx: Ctx): Envelope {
   const days = stayDays(dates.from, dates.to)
   const travel = (p.travelInfo ?? {}) as Record<string, unknown>
   const business = num(p.tripType) === 1
-  const fee = num(plan.payment) === 2 ? (business ? 30 : 20) : 0
+  // the agency's fee per room-night, as the fee setting answers it
+  const fee = business ? 30 : 20
   const total = plan.firstPrice * days.length * rooms.length + fee * days.length * rooms.length
   const { id, orderNo } = newOrderId('HT')
   const guests = rooms.map((r) => list(r.customers).map((c) => text(c.name)))

@@ -1,7 +1,7 @@
 import { areaState, fail, ok, op, page, publicOp, type Ctx, type Envelope, type Operations, text } from '../lib'
 import { EMPS, empByLogin } from '../data/users'
 import { SMS_CODE } from '../data/login'
-import { CLASSES } from '../data/classes'
+import { CLASSES, CLASS_RECORDS } from '../data/classes'
 import { GJ_AIRPORTS, GJ_CITIES, REGISTERED_PHONES, bookedFlights } from '../data/periphery'
 
 interface PeripheryState {
@@ -68,6 +68,8 @@ function userRegister(ctx: Ctx): Envelope {
 }
 
 function getBClass(ctx: Ctx): Envelope {
+  const record = CLASS_RECORDS[trimmed(ctx.params.parNo)]
+  if (record) return ok({ ...record, list: [] })
   const list = CLASSES[trimmed(ctx.params.parNo)]
   return ok({ list: list ?? [] })
 }

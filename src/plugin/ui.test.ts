@@ -15,11 +15,14 @@ describe('dialogs', () => {
     const first = confirm('确定取消订单吗?')
     const second = alert('用户登录会话失效，请重新登录！', 'error')
     await expect(first).resolves.toBe(false)
+    // the kit is fetched on first use
+    await vi.waitFor(() => expect(shown).toHaveLength(2))
     shown[1].resolve()
     await expect(second).resolves.toBeUndefined()
     // the kit's late answer of the replaced one changes nothing
     shown[0].resolve()
     const third = confirm('确定离开此页面？')
+    await vi.waitFor(() => expect(shown).toHaveLength(3))
     shown[2].resolve()
     await expect(third).resolves.toBe(true)
   })

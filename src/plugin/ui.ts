@@ -1,8 +1,10 @@
-import { showConfirmDialog, showDialog, showLoadingToast, showToast, closeToast } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
+import type { ToastWrapperInstance } from 'vant'
 
 /** The UI kit's dialogs and toasts, in one place so that screens read alike. */
+
+// Fetched on first use; each call waits for it in turn, so calls keep their order.
+let loaded: Promise<typeof import('./kit')> | undefined
+const kit = () => (loaded ??= import('./kit'))
 
 // The kit shows one dialog at a time: a new one takes the place of the open one. The caller
 // of the one replaced hears it as dismissed, so no caller waits for a dialog that is gone.
@@ -28,7 +30,7 @@ function single<T>(open: () => Promise<unknown>, answer: (confirmed: boolean) =>
 
 /** An alert with one "确定" button; resolves once the user has closed it. */
 export function alert(message: string, title = ''): Promise<void> {
-  return single(() => showDialog({ title, message, confirmButtonText: '确定' }), () => undefined)
+  return single(() => kit().then((k) => k.showDialog({ title, message, confirmButtonText: '确定' })), () => undefined)
 }
 
 /** A confirm dialog; resolves true when the user confirms. */
@@ -38,40 +40,54 @@ export function confirm(
 ): Promise<boolean> {
   return single(
     () =>
-      showConfirmDialog({
-        title: opts.title ?? '',
-        message,
-        confirmButtonText: opts.confirmText ?? '确定',
-        cancelButtonText: opts.cancelText ?? '取消',
-      }),
+      kit().then((k) =>
+        k.showConfirmDialog({
+          title: opts.title ?? '',
+          message,
+          confirmButtonText: opts.confirmText ?? '确定',
+          cancelButtonText: opts.cancelText ?? '取消',
+        }),
+      ),
     (confirmed) => confirmed,
   )
 }
 
 /** A short toast drawn in the page. */
 export function toast(message: string): void {
-  showToast({ message, duration: 2000 })
+  void kit().then((k) => k.showToast({ message, duration: 2000 }))
 }
 
 /** The long-duration toast drawn in the page. */
 export function longToast(message: string): void {
-  showToast({ message, duration: 3500 })
+  void kit().then((k) => k.showToast({ message, duration: 3500 }))
 }
 
 /** A waiting dialog that blocks the page until closed; its title can change meanwhile. */
 export function waiting(title: string): { setTitle(title: string): void; close(): void } {
-  const t = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  let shown: ToastWrapperInstance | undefined
+  let closed = false
+  let text = title
+  void kit().then((k) => {
+    if (!closed) shown = k.showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  })
   return {
     setTitle: (next) => {
-      t.message = next
+      text = next
+      if (shown) shown.message = next
     },
-    close: () => t.close(),
+    close: () => {
+      closed = true
+      shown?.close()
+    },
   }
 }
 
-export { closeToast }
+/** Closes the toast shown. */
+export function closeToast(): void {
+  void kit().then((k) => k.closeToast())
+}
 
 /** A dialog with one button of the given text; resolves once it is closed. */
 export function notice(message: string, buttonText: string): Promise<void> {
-  return single(() => showDialog({ title: '', message, confirmButtonText: buttonText }), () => undefined)
+  return single(() => kit().then((k) => k.showDialog({ title: '', message, confirmButtonText: buttonText })), () => undefined)
 }

@@ -1,3 +1,4 @@
+import { localget, localset } from '@/plugin/common/storage'
 import { sessionRecord, sessionText } from './record'
 import type { HotelMarker } from '@/plugin/bdmap'
 import type { ColleagueRow } from './travellers'
@@ -89,6 +90,12 @@ export interface ListScroll {
 export const htListScrollData = sessionRecord<ListScroll>('htListScrollData')
 /** The hotel filter: nine parts joined by "|", each its ticked ids joined by ",". */
 export const htScreenList = sessionText('htScreenList')
+/** The page body's height as first measured on this device, in pixels (0 when not yet measured). */
+export const bodyHeight = {
+  key: 'bodyHeight',
+  get: (): number => Number(localget('bodyHeight')) || 0,
+  set: (px: number): void => localset('bodyHeight', px),
+}
 
 /** One rate plan of a room type. */
 export interface RatePlan {

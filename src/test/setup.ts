@@ -1,4 +1,4 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { setBridge } from '@/platform/bridge'
 import '@/platform/browser'
 
@@ -19,6 +19,13 @@ if (typeof Node !== 'undefined') {
     })
   }
 }
+
+// The app fetches the kit's dialogs and toasts on first use; have them at hand as a page would
+// after its first dialog, so a test sees a dialog as soon as its screen asks for one.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return
+  await import('@/plugin/kit').catch(() => undefined)
+})
 
 afterEach(() => {
   setBridge(undefined)

@@ -1,8 +1,10 @@
 import { cbzxList, cbzxParameter, cbzxParameter1, xzxmList } from '@/modules/control/contract'
-import { tkcxrlinker, tkcxrlist } from '@/records/travellers'
-import { bjXcData, ccrApplyList, jiPiaoData, SubSuccessData, sxrApplyList, tripArr } from '@/records/application'
+import {
+  applyMan, bjXcData, ccrApplyList, editHotelPlanData, jiPiaoData, SubSuccessData, sxrApplyList, tripArr, zhuSuPlanData,
+} from '@/records/application'
 import { cityGroupsRecord } from '@/records/cityList'
 import { tkFlightList, tkSearchInfo, tkViolateItem, tkVoyage1 } from '@/records/flight'
+import { cxrlist, tkcxrlinker, tkcxrlist } from '@/records/travellers'
 
 /** The application form's working records that go once an application was sent for approval. */
 export const RECORDS_AFTER_SEND = [
@@ -10,6 +12,15 @@ export const RECORDS_AFTER_SEND = [
   tripArr, cityGroupsRecord, tkSearchInfo, tkFlightList, tkViolateItem, tkVoyage1, bjXcData, SubSuccessData,
 ]
 
+/** And those that go when the form begins a new application. */
+export const RECORDS_ON_NEW = [...RECORDS_AFTER_SEND, applyMan, cxrlist, editHotelPlanData, zhuSuPlanData]
+
+/** Removed before the leg editor opens. */
+export const RECORDS_BEFORE_LEG = [jiPiaoData, tkSearchInfo, tkFlightList, tkViolateItem, bjXcData]
+
 export function clearAfterSend(): void {
   for (const r of RECORDS_AFTER_SEND) r.remove()
+}
+export function clearOnNew(): void {
+  for (const r of RECORDS_ON_NEW) r.remove()
 }

@@ -1,7 +1,7 @@
 import { rootView } from '@/plugin/app'
 import { outSysType } from '@/plugin/common/codes'
 import { sessionclear } from '@/plugin/common/storage'
-import { getConn } from '@/plugin/conn'
+import { call } from '@/plugin/conn'
 import { TIMEOUT_MS } from '@/plugin/http'
 import { mask } from '@/plugin/mask'
 import { reloadStartPage } from '@/plugin/startPage'
@@ -86,11 +86,11 @@ export const SIGN_OUT_WAIT_MS = TIMEOUT_MS + 2000
 export async function loginOut(): Promise<void> {
   const yes = await confirm('请确认退出？', { title: '提示', cancelText: '否', confirmText: '是' })
   if (!yes) return
-  void getConn('app.saveAppTsInfo')({ tsCid: '', tsDevice: '' }, () => {})
+  void call('app.saveAppTsInfo', { tsCid: '', tsDevice: '' })
   mask.showMask = true
   let timer: ReturnType<typeof setTimeout> | undefined
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, SIGN_OUT_WAIT_MS)))
-  const sent = getConn('user.vipLoginOut')(loginOutParam(), () => {}, () => {}).catch(() => {})
+  const sent = call('user.vipLoginOut', loginOutParam(), { quiet: true })
   await Promise.race([sent, waited])
   clearTimeout(timer)
   sessionclear()

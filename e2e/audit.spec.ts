@@ -1,0 +1,125 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { day } from '../devserver/lib'
+import { loginUserInfo } from '../devserver/data/users'
+import { fontCodepoints } from '../scripts/iconFont'
+import { BUILD_DIR, startApp, type App } from './harness'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any
+
+/**
+ * The built screens of the main roads, each checked for icons that its font does not carry. A screen is opened on a fresh page load, signed in
+ * unless `signedOut`; `ready` is what shows once it has its data; `reach` leads to a screen that
+ * only another screen opens. New areas add their screens here.
+ */
+interface Screen {
+  name: string
+  route: string
+  ready: string
+  signedOut?: true
+  reach?: (page: Page) => Promise<void>
+}
+
+const flight = { dep: '北京', arr: '广州', depszm: 'PEK', arrszm: 'CAN', date1: day(6), empRank: '4' }
+const listQuery = `dep=${encodeURIComponent(flight.dep)}&arr=${encodeURIComponent(flight.arr)}&empRank=4&tripType=1&depszm=PEK&arrszm=CAN&type=tkQuery`
+
+const SCREENS: Screen[] = [
+  { name: 'sign-in', route: '/', ready: '[data-test="submit"]', signedOut: true },
+  { name: 'home', route: '/home', ready: '[data-test="home-carousel"]' },
+  { name: 'user centre', route: '/usercenter', ready: '.pvx-uc__text' },
+  { name: 'personal information', route: '/userInfo', ready: '[data-test="ui-tab-basic"]' },
+  { name: 'common information', route: '/commonInfo', ready: '[data-test="ci-tab-addr"]' },
+  { name: 'flight query', route: '/tkQuery', ready: '[data-test="search"]' },
+  { name: 'flight list', route: `/flightlist?${listQuery}`, ready: '[data-test="flightRow"]' },
+  {
+    name: 'order form',
+    route: `/flightlist?${listQuery}`,
+    ready: '[data-test="submit"]',
+    reach: async (page) => {
+      await page.locator('[data-test="flightRow"]').first().click()
+      await page.waitForURL(/#\/tkCabin\?/)
+      await page.locator('[data-test="book"]').first().click()
+      await page.waitForURL(/#\/(tkViolateItem|tkOrderEdit)\?/)
+      if (page.url().includes('tkViolateItem')) {
+        await page.locator('[data-test="reason"]').first().click()
+        await page.click('[data-test="save"]')
+        await page.waitForURL(/#\/tkOrderEdit\?/)
+      }
+      await page.locator('[data-test="costCenter"] input').waitFor()
+    },
+  },
+  { name: 'order list', route: '/allorder', ready: '[data-test="ol-row"]' },
+  { name: 'order details', route: '/tkOrderDetails?orderId=TK7001', ready: '.van-nav-bar' },
+  { name: 'payment', route: '/pay?orderId={payable}&orderType=11001', ready: '[data-test="pay-bar"]' },
+]
+
+/** The kit icons a page shows: each icon's name and the character its rule draws (empty: no rule). */
+function shownIcons(page: Page): Promise<{ name: string; char: number }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.van-icon')]
+      .filter((el) => !el.querySelector('.van-icon__image'))
+      .map((el) => {
+        const name = [...el.classList].find((c) => c.startsWith('van-icon-'))?.slice(9) ?? ''
+        const content = getComputedStyle(el, '::before').content
+        const char = /^"(.)"$/u.exec(content)?.[1]
+        return { name, char: char ? char.codePointAt(0)! : 0 }
+      }),
+  )
+}
+
+describe('built screens', () => {
+  let app: App
+  let glyphs: Set<number>
+  const token = 'e2e-audit'
+  let payable = ''
+
+  const post = (path: string, body: unknown): Promise<Json> =>
+    fetch(app.server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())
+
+  /** Books a private one-way flight on the demo server: an order to pay. */
+  async function bookFlight(): Promise<string> {
+    const { data } = await post('/1.0.0/queryFlight', { departAirport: 'PEK', arriveAirport: 'SHA', departDate: day(5), tripType: 2 })
+    for (const f of Object.values<Json>(data.flightMap))
+      for (const c of Object.values<Json>(f.cabinMap))
+        if (c.seatCount === 'A' && c.priceList.length) {
+          const leg = { cacheId: data.cacheId, priceId: c.priceList[0], rangeList: `${f.departDate}_${f.flightNo}_${c.cabin}`, reasonCode: '', reasonDesc: '' }
+          const psg = { empId: 'E2001', idType: 'NI', idno: '110101199003071234', phoneNumber: '13800138000', psgName: '张三', psgType: 1, sex: '1', sn: 1 }
+          const booked = await post('/1.0.0/bookOrder', { linkMan: '张三', linkTel: '13800138000', linkEmail: '', tripType: 2, rangeType: 1, psgList: [psg], rangeList: [leg] })
+          return booked.data.orderList[0].orderId
+        }
+    throw new Error('no bookable fare')
+  }
+
+  beforeAll(async () => {
+    const screens = JSON.parse(readFileSync(resolve(BUILD_DIR, 'screens.json'), 'utf8'))
+    glyphs = await fontCodepoints(readFileSync(resolve(BUILD_DIR, screens.font)))
+    app = await startApp()
+    app.server.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
+    payable = await bookFlight()
+    const search = { ...flight, date2: '', tripType: 1, showXc: false, dc: true, zcGnjp: 1, cabinScreen: '' }
+    const records = { access_token: token, userInfo: JSON.stringify(loginUserInfo('zhangsan', 'C1001')), tkSearchInfo: JSON.stringify(search) }
+    await app.page.addInitScript((r: Record<string, string>) => {
+      if (location.hash.replace(/^#\/?/, '') === '' || sessionStorage.getItem('access_token')) return
+      for (const [k, v] of Object.entries(r)) sessionStorage.setItem(k, v)
+    }, records)
+  })
+  afterAll(() => app?.close())
+
+  it.each(SCREENS)('$name: shows only icons its font carries', async (screen) => {
+    const { page } = app
+    await page.goto('about:blank')
+    await page.goto(`${app.server.url}/#${screen.route.replace('{payable}', payable)}`)
+    if (screen.signedOut) expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull()
+    await screen.reach?.(page)
+    await page.locator(screen.ready).first().waitFor()
+    // let fetched data, images and transitions settle
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(400)
+
+    const missing = (await shownIcons(page)).filter((i) => !i.char || !glyphs.has(i.char)).map((i) => i.name)
+    expect(missing, `${screen.name}: icons without a glyph`).toEqual([])
+  })
+})

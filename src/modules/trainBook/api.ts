@@ -1,0 +1,117 @@
+import type { FeeEntry, Train, TrainData } from '@/records/train'
+
+/** A stop of the timetable. */
+export interface Stop {
+  stationName?: string
+  arriveTime?: string
+  startTime?: string
+  stopOverTime?: string
+  isOverHere?: boolean | number | string
+}
+
+export interface TrSearchReq {
+  allTrains: true
+  byTrainDate: string
+  fromStationCode: string
+  includePrice: true
+  minRank: 1
+  toStationCode: string
+  budget?: string | number
+}
+
+export interface ClassEntry {
+  id?: string
+  cName?: string
+  [field: string]: unknown
+}
+
+export interface RailwayAccount {
+  currentTrainAccount?: string
+  /** some servers send the stored password along; the form never shows it */
+  currentPassword?: string
+}
+
+export interface TrainPassengerReq {
+  passengerName: string
+  idType: string
+  idCode: string
+  passengerType: number
+  ticketType: number
+  sex?: string
+  birthday?: string
+  phoneNumber?: string
+  empId?: string
+  seatCode?: string
+  [field: string]: unknown
+}
+
+/** A ticket of a train order. */
+export interface TrainPsg {
+  psgId?: string
+  passengerName?: string
+  idCode?: string
+  ticketPrice?: number | string
+  sellServiceCharge?: number | string
+  ticketNo?: string
+  seatCode?: string
+  seatTypeName?: string
+  [field: string]: unknown
+}
+
+export interface TrainOrder {
+  id?: string
+  orderNo?: string
+  orderStatus?: number | string
+  orderStatusDesc?: string
+  tripType?: number | string
+  bookerName?: string
+  bookDate?: string
+  fromDate?: string
+  fromTime?: string
+  toDate?: string
+  toTime?: string
+  fromStationName?: string
+  fromStationCode?: string
+  toStationName?: string
+  toStationCode?: string
+  trainCode?: string
+  trainNo?: string
+  seatTypeName?: string
+  runTime?: string | number
+  ticketPrice?: number | string
+  sellServiceCharge?: number | string
+  bxPrice?: number | string
+  passengerNames?: string
+  psgList?: TrainPsg[]
+  isChange?: number | string
+  isrefund?: number | string
+  isShowPay?: number | string
+  isShowSs?: number | string
+  isShowEndorse?: number | string
+  isShowRefund?: number | string
+  isShowCancel?: number | string
+  orderType?: number | string
+  appId?: string
+  vipStatus?: number | string
+  gzdm?: string
+  gzmc?: string
+  [field: string]: unknown
+}
+
+declare module '@/plugin/conn' {
+  interface Ops {
+    'trainBook.trBookMatchClzc': { req: { minZj: string }; res: { item?: string }[] | string }
+    'trainBook.trSearch': { req: TrSearchReq; res: TrainData }
+    'trainBook.queryStation': {
+      req: { byTrainDate: string; fromStationCode: string; toStationCode: string; trainNo: string }
+      res: { data?: Stop[] }
+    }
+    'trainBook.trAccountGetList': { req: Record<string, never>; res: { accountList?: RailwayAccount[] } }
+    'trainBook.trCheckAccount': { req: { password: string; userName: string }; res: number | string }
+    'trainBook.trBookOrder': { req: Record<string, unknown>; res: { orderId?: string } }
+    'trainBook.trOrderDetail': { req: { id: string }; res: TrainOrder }
+    'trainBook.trOrderCancel': { req: { orderId: string }; res: unknown }
+  }
+}
+
+export type { FeeEntry, Train }
