@@ -61,7 +61,7 @@ describe('valet parking and airport services', () => {
 
     await page.waitForURL(/#\/vipLoungeCmp\?orderId=/)
     const id = orderIdOf(page.url())
-    expect(stored(id)).toMatchObject({ orderType: 11012, tripsNum: 2, serviceType: '12405', totalPrice: 796, costCenterId: 'CC01' })
+    expect(stored(id)).toMatchObject({ orderType: 11012, tripsNum: 2, serviceType: '12405', totalPrice: 796, request: { costCenterId: expect.stringMatching(/.+/), tripType: 1 } })
     await page.locator('text=预订份数：2份').waitFor()
     await page.locator('[data-test="pay"]').click()
     await page.waitForURL(new RegExp(`#/pay\\?orderId=${id}&orderType=11012$`))

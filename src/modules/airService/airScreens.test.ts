@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import type { Envelope } from '@/plugin/http'
 import { keptScreen } from '@/test/keptScreen'
 import { userInfo } from '@/records/user'
 import { serviceType } from '@/records/home'
@@ -36,7 +37,7 @@ const product = { id: 'PP1', cityName: '上海', stationName: '虹桥国际机�
 describe('valet-parking list', () => {
   it('shows the products of the terminal on display when an earlier answer comes late', async () => {
     parkQueryData.set({ threeCode: 'SHA', cityName: '上海', airportName: '虹桥国际机场', hangZhan: '', tripType: 1 })
-    const pending: ((v: unknown) => void)[] = []
+    const pending: ((v: Envelope) => void)[] = []
     answers.set('park.getParkPrdList', () => new Promise((r) => pending.push(r)))
     const { w } = await keptScreen(ParkList, '/parkList?type=parkQuery')
     await w.get('[data-test="terminalTab"]').trigger('click')
