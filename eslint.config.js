@@ -48,4 +48,9 @@ export default defineConfig(
     files: ['**/*.test.ts', 'e2e/**/*.ts', 'src/test/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  {
+    // The one place server markup is shown: it goes through the sanitiser first.
+    files: ['src/components/SafeHtml.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
 )
