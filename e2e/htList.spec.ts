@@ -49,7 +49,10 @@ describe('hotel list and rate plans', () => {
     const filtered = (await stored('htList')) as Hotel[]
     expect(filtered.length).toBeGreaterThan(0)
     expect(filtered.length).toBeLessThan(26)
-    for (const h of filtered) expect(h.price).toBeGreaterThanOrEqual(301), expect(h.price).toBeLessThanOrEqual(450)
+    for (const h of filtered) {
+      expect(h.price).toBeGreaterThanOrEqual(301)
+      expect(h.price).toBeLessThanOrEqual(450)
+    }
 
     // the rate screen's back shows the cached list, without asking for a page
     let searches = 0
