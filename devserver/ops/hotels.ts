@@ -72,6 +72,7 @@ function hotelListSearch(ctx: Ctx): Envelope {
   let found = HOTELS.filter((h) => h.cityId === city.cityId)
   if (type === '1') found = found.filter((h) => h.district === text(p.district))
   else if (type === '2') found = found.filter((h) => h.businessZone === text(p.businessZone))
+  else if (type === '3' && num(p.lat) && num(p.lon)) found = found.filter((h) => distance(h, num(p.lat), num(p.lon)) <= 20)
   else if (kw) found = found.filter((h) => h.jdmc.includes(kw) || h.address.includes(kw) || h.businessZonename.includes(kw))
   const brands = text(p.brandIds).split(',').filter(Boolean)
   if (brands.length) found = found.filter((h) => brands.includes(h.brandId))
