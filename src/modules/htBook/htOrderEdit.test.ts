@@ -186,4 +186,16 @@ describe('hotel order form', () => {
     expect(htBook.get()!.creditCard).toBeUndefined()
     expect(callsOf('htQuery.hotelBook')).toEqual([])
   })
+
+  it('empties the chosen rate when the user goes back to the rates, and the reason when opening the reasons', async () => {
+    htSearchInfo.set({ ...htSearchInfo.get(), tripType: 1, useclbz: '200' })
+    showRzrlist.set([[guest(1)]])
+    choose(plan())
+    htselInfo.set({ ...htselInfo.get(), reasonCode: 'H01', reasonDesc: '协议酒店已满房', writeReason: '' })
+    await start('/htOrderEdit?type=htViolateItem')
+    await router.push('/htViolateItem?wbsx=x')
+    expect(htselInfo.get()).toMatchObject({ reasonCode: '', reasonDesc: '', roomId: 'R1' })
+    await router.push('/htPriceList?jdid=H1')
+    expect(htselInfo.get()).toMatchObject({ selInfo: {}, roomName: '', roomId: '', jdid: 'H1' })
+  })
 })
