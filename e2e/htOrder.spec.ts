@@ -5,7 +5,6 @@ import { findOrder } from '../devserver/data/orders'
 import { lastHotelRequests } from '../devserver/ops/hotels'
 import { startApp, type App } from './harness'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
 describe('hotel booking, details and room refund', () => {
@@ -53,6 +52,7 @@ describe('hotel booking, details and room refund', () => {
 
     await page.click('[data-test="submit"]')
     await page.waitForURL(/#\/htBookcmp/)
+    await page.locator('.van-nav-bar__title', { hasText: '预订完成' }).waitFor()
     await page.getByText('订单已成功提交！').waitFor()
     const sent = lastHotelRequests(app.server.state).lastBook as Json
     expect(sent).toMatchObject({
@@ -101,6 +101,16 @@ describe('hotel booking, details and room refund', () => {
     await page.locator('[data-test="reason"]', { hasText: '行程取消' }).waitFor()
     expect(await page.textContent('[data-test="amount"]')).toBe('待定')
     expect(await page.evaluate(() => [sessionStorage.getItem('refundOrderId'), sessionStorage.getItem('trainCompanyReason')])).toEqual([null, null])
+
+    // the order list's rows of the order and of its refund open these details
+    await app.open('/allorder?findType=1')
+    await page.locator('[data-test="ol-row"]', { hasText: '2晚' }).first().locator('.pvx-ol__upper').click()
+    await page.waitForURL(new RegExp(`#/htOrderDetails\\?orderId=${orderId}`))
+    await page.locator('[data-test="status"]', { hasText: '已确认' }).waitFor()
+    await app.open('/allorder?findType=4')
+    await page.locator('[data-test="ol-row"]', { hasText: '1间夜' }).first().locator('.pvx-ol__upper').click()
+    await page.waitForURL(/#\/htRefundRoomDetail\?orderId=HR/)
+    await page.locator('[data-test="reason"]', { hasText: '行程取消' }).waitFor()
     expect(app.problems).toEqual([])
   })
 

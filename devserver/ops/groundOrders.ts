@@ -5,15 +5,15 @@ import '../data/orderList'
 /** Details and cancels of the car, airport-service and valet-parking orders the payment screen and the order list use. */
 
 
-function mine(ctx: Ctx, type: number): DemoOrder | Envelope {
+function mine(ctx: Ctx, type: number | number[]): DemoOrder | Envelope {
   const o = findOrder(ctx, ctx.params.orderId)
   const s = ctx.session!
-  if (!o || o.orderType !== type || o.corpId !== s.corpId || o.bookerLogin !== s.user) return fail('订单不存在或已删除')
+  if (!o || ![type].flat().includes(o.orderType) || o.corpId !== s.corpId || o.bookerLogin !== s.user) return fail('订单不存在或已删除')
   return o
 }
 const refused = (x: DemoOrder | Envelope): x is Envelope => !('orderType' in x)
 
-function cancel(ctx: Ctx, type: number): Envelope {
+function cancel(ctx: Ctx, type: number | number[]): Envelope {
   const o = mine(ctx, type)
   if (refused(o)) return o
   if (o.dispatched) return fail('车辆已派出，订单无法取消，请联系客服')
@@ -26,22 +26,38 @@ function cancel(ctx: Ctx, type: number): Envelope {
 
 const pick = (o: DemoOrder, fields: string[]) => Object.fromEntries(fields.map((f) => [f, o[f] ?? '']))
 
+const CAR_FIELDS = [
+  'useVehicleFee', 'vehicleTypeName', 'cityName', 'rangeType', 'orderTypeName', 'startTime', 'useDays', 'useType', 'tripType',
+  'scdd', 'xcdd', 'week', 'dayPrice', 'nightServiceFee', 'outTime', 'outTimeFee', 'outDistance', 'outDistanceFee', 'otherFee',
+  'bookerName', 'bookDate', 'payDate', 'paySubjectName', 'costCenterCode', 'costCenterName', 'projectCode', 'projectName', 'ccsqdNo',
+  'sfbrdc', 'empName', 'phoneNumber', 'linkman', 'linkTel', 'linkEmail', 'driver', 'driverTel', 'licenseNumber', 'unionOrderId',
+  'isShowPay', 'isShowApproval', 'appId', 'flightno', 'totalPrice',
+]
+
+/** A car order's details: its status and action flags follow the order list's. */
+function carDetail(o: DemoOrder) {
+  return {
+    ...pick(o, CAR_FIELDS),
+    orderId: o.id, orderNo: o.orderNo, orderType: o.useType ?? '', orderStatusRemark: o.orderStatusRemark,
+    orderStatusName: o.orderStatusRemark, showPayBtn: Number(o.isShowPay) === 1 ? 1 : 0, showCancelBtn: Number(o.isShowCancel) === 1 ? 1 : 0,
+  }
+}
+
 const ops: Operations = {
   '/1.0.0/QueryCarOrderDetail': op((ctx) => {
-    const o = mine(ctx, 11018)
+    // transfers are booked as car rides
+    const o = mine(ctx, [11018, 11013])
     if (refused(o)) return o
-    return ok({
-      orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark,
-      ...pick(o, ['useVehicleFee', 'vehicleTypeName', 'cityName', 'rangeType', 'orderTypeName', 'startTime', 'useDays']),
-    })
+    return ok(carDetail(o))
   }),
-  '/1.0.0/cancelCarOrder': op((ctx) => cancel(ctx, 11018)),
+  '/1.0.0/cancelCarOrder': op((ctx) => cancel(ctx, [11018, 11013])),
   '/1.0.0/queryServiceOrderDetail': op((ctx) => {
     const o = mine(ctx, 11012)
     if (refused(o)) return o
+    const { bookerLogin: _b, corpId: _c, request: _r, ...rec } = o
     return ok({
-      orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark,
-      ...pick(o, ['totalPrice', 'serviceType', 'serviceName', 'cityName', 'airportName', 'terminal']),
+      ...rec, orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark, orderStatusName: o.orderStatusRemark,
+      showPayBtn: Number(o.isShowPay) === 1 ? 1 : 0, showCancelBtn: Number(o.isShowCancel) === 1 ? 1 : 0,
     })
   }),
   '/1.0.0/cancelServiceOrder': op((ctx) => cancel(ctx, 11012)),
