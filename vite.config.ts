@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxtorem from 'postcss-pxtorem'
-import type { GetModuleInfo, ManualChunksFunction, OutputBundle, OutputChunk } from 'rollup'
+import type { GetManualChunk, GetModuleInfo, OutputBundle, OutputChunk } from 'rollup'
 import { iconFont, iconScanner, iconTable } from './scripts/iconFont'
 import { ROUTES } from './src/plugin/routes'
 import { INITIAL_VERSION, standardModulePath } from './src/plugin/modulePath'
@@ -220,7 +220,7 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
 }
 
 /** Puts every module that the start page or the sign-in screen imports (statically) into one chunk. */
-function firstScreenChunk(): ManualChunksFunction {
+function firstScreenChunk(): GetManualChunk {
   const signIn = `${src}/modules/${standardModulePath('login_loginIndex')}.vue`
   const memo = new Map<string, boolean>()
   const first = (id: string, get: GetModuleInfo, seen: Set<string>): boolean => {
