@@ -33,3 +33,5 @@ export const spgzList = sessionRecord<Loose>('spgzList')
 export const txrPlanList = sessionRecord<Loose[]>('txrPlanList')
 /** The number of legs the form held when it last left for an editor. */
 export const tripArrLength = sessionText('tripArrLength')
+/** A hotel record of an earlier search that the plan editor clears with the others. */
+export const hotelDetail = sessionRecord<Loose>('hotelDetail')
