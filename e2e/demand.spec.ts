@@ -56,6 +56,16 @@ describe('demand forms', () => {
     await page.locator('[data-test="note"]', { hasText: '请优先安排上午的航班' }).waitFor()
     expect(await page.textContent('[data-test="note-by"]')).toBe('张三')
     expect(await page.inputValue('[data-test="note-input"]')).toBe('')
+
+    // the demand heads the list, which its details' back arrow opens
+    await page.locator('.van-nav-bar__left').click()
+    await page.waitForURL(/#\/htWenPriceList$/)
+    const first = page.locator('[data-test="entry"]').first()
+    await first.waitFor()
+    expect(await first.textContent()).toContain('香港-东京')
+    expect(await first.locator('[data-test="status"]').textContent()).toContain('待处理')
+    await page.click('[data-test="tab-hotel"]')
+    await page.locator('[data-test="entry"]', { hasText: '北京国贸大酒店' }).waitFor()
     expect(app.problems).toEqual([])
   })
 })

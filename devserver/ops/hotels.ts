@@ -72,6 +72,7 @@ function hotelListSearch(ctx: Ctx): Envelope {
   let found = HOTELS.filter((h) => h.cityId === city.cityId)
   if (type === '1') found = found.filter((h) => h.district === text(p.district))
   else if (type === '2') found = found.filter((h) => h.businessZone === text(p.businessZone))
+  else if (type === '3' && num(p.lat) && num(p.lon)) found = found.filter((h) => distance(h, num(p.lat), num(p.lon)) <= 20)
   else if (kw) found = found.filter((h) => h.jdmc.includes(kw) || h.address.includes(kw) || h.businessZonename.includes(kw))
   const brands = text(p.brandIds).split(',').filter(Boolean)
   if (brands.length) found = found.filter((h) => brands.includes(h.brandId))
@@ -209,7 +210,8 @@ function hotelBook(ctx: Ctx): Envelope {
   const days = stayDays(dates.from, dates.to)
   const travel = (p.travelInfo ?? {}) as Record<string, unknown>
   const business = num(p.tripType) === 1
-  const fee = num(plan.payment) === 2 ? (business ? 30 : 20) : 0
+  // the agency's fee per room-night, as the fee setting answers it
+  const fee = business ? 30 : 20
   const total = plan.firstPrice * days.length * rooms.length + fee * days.length * rooms.length
   const { id, orderNo } = newOrderId('HT')
   const guests = rooms.map((r) => list(r.customers).map((c) => text(c.name)))

@@ -70,7 +70,10 @@ function checkNetwork(): void {
     .catch(() => {})
 }
 
-/** The request function of an operation. */
+/**
+ * The request function of an operation, answering through callbacks.
+ * @deprecated Screens use `call`, which resolves with the outcome and owns the overlay.
+ */
 export function getConn<K extends OpId>(id: K, options?: RequestOptions): RequestFn<ReqOf<K>, ResOf<K>> {
   checkNetwork()
   const entry = getPath(id)

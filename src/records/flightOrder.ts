@@ -40,6 +40,15 @@ export function flightContact(rec: FlightLinker | TrainLinker | undefined): { em
   return { empName: textOf(rec?.empName), phoneNumber: textOf(rec?.phoneNumber), email: textOf(rec?.email) }
 }
 
+/** The contact of a record in either form, in the flight form's fields. */
+export function contactOf(rec: FlightLinker | TrainLinker | undefined): { empName: string; phoneNumber: string; email: string } {
+  return {
+    empName: textOf(rec?.empName ?? rec?.linkman),
+    phoneNumber: textOf(rec?.phoneNumber ?? rec?.linkMobile),
+    email: textOf(rec?.email ?? rec?.linkEmail),
+  }
+}
+
 /** The booking answer: one order per booked leg group. */
 export interface OrderList {
   orderList?: { orderId: string | number }[]

@@ -55,22 +55,25 @@ export function fakeCall(reply: (id: string, param: unknown) => Promise<Envelope
 
 // The tests' own fakes type their parameter and callbacks each their own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type GetConnFake = (id: string) => (param: any, ok?: (r: any) => void, err?: (r: any) => void) => unknown
+type GetConnFake = (id: string) => (param: any, ok?: (r: any) => void, err?: (r: any) => void, opts?: CallOptions) => unknown
 
 /**
  * The awaited call over a test's own `getConn` fake: a success callback is a success, an error
- * callback a business failure, neither a reply that never came.
+ * callback a business failure, neither a reply that never came. The fake sees the call's
+ * options after the callbacks.
  */
 export function callVia(getConn: GetConnFake): FakeCall {
-  return fakeCall(async (id, param) => {
-    let body: Envelope | undefined
-    await getConn(id)(
-      param,
-      (r: Envelope) => (body = { ...r, errCode: 1 }),
-      (r: Envelope) => (body = { ...r, errCode: r.errCode ?? 0 }),
-    )
-    return body
-  })
+  return (id, param, opts = {}) =>
+    fakeCall(async () => {
+      let body: Envelope | undefined
+      await getConn(id)(
+        param,
+        (r: Envelope) => (body = { ...r, errCode: 1 }),
+        (r: Envelope) => (body = { ...r, errCode: r.errCode ?? 0 }),
+        opts,
+      )
+      return body
+    })(id, param, opts)
 }
 
 /** Stands in for `@/plugin/conn`, following the client's reply rules. */

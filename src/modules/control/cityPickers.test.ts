@@ -14,12 +14,15 @@ const conn = vi.hoisted(() => ({
   files: {} as Record<string, unknown>,
 }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
-  getConn: (id: string) => (param: unknown, ok?: (r: { data: unknown }) => void) => {
-    const answer = (data: unknown) => ok?.({ data })
-    conn.calls.push({ id, param, answer })
-    if (id in conn.files) answer(conn.files[id])
-    return Promise.resolve()
-  },
+  getConn: (id: string) => (param: unknown, ok?: (r: { data: unknown }) => void) =>
+    new Promise<void>((resolve) => {
+      const answer = (data: unknown) => {
+        ok?.({ data })
+        resolve()
+      }
+      conn.calls.push({ id, param, answer })
+      if (id in conn.files) answer(conn.files[id])
+    }),
 }))
 
 import Train from './nwIndexTrain.vue'

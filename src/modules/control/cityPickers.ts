@@ -1,4 +1,4 @@
-import { getConn, type OpId } from '@/plugin/conn'
+import { call, type OpId } from '@/plugin/conn'
 import type { CityEntry, CityGroups } from '@/records/cities'
 import type { StoredRecord } from '@/records/record'
 import type { CityAnswer } from './contract'
@@ -10,10 +10,9 @@ import { textOf } from '@/plugin/common/text'
  */
 export async function fillCache(record: StoredRecord<CityGroups>, id: OpId, blank: (v: CityGroups | undefined) => boolean): Promise<void> {
   if (!blank(record.get())) return
-  await getConn(id)(undefined, (reply) => {
-    const data = reply.data as unknown
-    if (data && typeof data === 'object') record.set(data as CityGroups)
-  })
+  const r = await call(id)
+  const data: unknown = r.ok ? r.data : undefined
+  if (data && typeof data === 'object') record.set(data as CityGroups)
 }
 
 /** Nothing, or text (empty text included): the station caches are fetched again. */

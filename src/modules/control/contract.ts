@@ -417,3 +417,31 @@ export function takeReasonAnswer(query: LocationQuery): { refundType: string; re
     return undefined
   }
 }
+
+// ───────────────────────────── company reasons (train change and refund, room refund) ─────────────────────────────
+
+export const COMPANY_REASON_ROUTE = '/chooseTrainAlterReason'
+/** The marker of the company reason picker's return after a choice. */
+export const COMPANY_REASON_MARKER = 'chooseTrainAlterReason'
+
+/** The picker's title and class list by the caller's route name. */
+export function companyReasonClass(type: string): { title: string; parNo: string } {
+  const table: Record<string, { title: string; parNo: string }> = {
+    applyTrainAlter: { title: '企业改签原因', parNo: '145' },
+    applyTrainRefund: { title: '企业退票原因', parNo: '143' },
+    htRefundRoom: { title: '企业退订原因', parNo: '144' },
+  }
+  return table[type] ?? { title: '', parNo: '' }
+}
+
+/** Entries the company reason picker never offers. */
+export const companyReasonsOffered = <T extends { id?: unknown }>(list: T[]): T[] =>
+  list.filter((e) => String(e.id) !== '14501' && String(e.id) !== VOLUNTARY_REFUND_REASON)
+
+/** Opens the picker; `id`: the reason chosen before, ticked there. The answer travels in session `trainCompanyReason`. */
+export function openCompanyReasonPicker(q: { type: string; id?: string }): void {
+  goPath(withQuery(COMPANY_REASON_ROUTE, { type: q.type.replace(/^\//, ''), id: q.id || undefined }))
+}
+/** Picker side: the caller's route after a choice, and after its back. */
+export const companyReasonChoicePath = (type: string): string => routePath(type) + '?type=' + COMPANY_REASON_MARKER
+export const companyReasonBackPath = (type: string): string => routePath(type)

@@ -1,12 +1,11 @@
 import { computed, onBeforeUnmount, onMounted, reactive } from 'vue'
 import { useRoute } from 'vue-router'
-import { getConn } from '@/plugin/conn'
+import { call } from '@/plugin/conn'
 import { actSelectLog, bctSelectLog, type CityEntry } from '@/records/cities'
 import { giveCityAnswer, leaveCityPicker, readCityPickerQuery, type CityAnswer } from './contract'
 import { cityAnswer } from './cityRules'
 import { addSelectLog, searchCities, type ChoiceSource } from '@/components/indexedList'
 import { LETTERS } from './cityPickers'
-import './peripheryApi'
 
 export type IntlKind = 'airport' | 'city'
 
@@ -48,7 +47,8 @@ export function useIntlPicker(kind: IntlKind) {
     const saved = log.get()
     if (Array.isArray(saved)) state.history = saved
     const hotParam = kind === 'airport' ? { count: 32 } : { count: 12, pageNum: 1 }
-    void getConn('city.gjCity')(hotParam, (r) => {
+    void call('city.gjCity', hotParam).then((r) => {
+      if (!r.ok) return
       state.hot = r.data?.list ?? []
     })
   })
@@ -62,7 +62,8 @@ export function useIntlPicker(kind: IntlKind) {
     state.newIndex = letter
     if (!letter) return
     const param = kind === 'airport' ? { count: 9999, pyjsm: letter } : { pyjsm: letter }
-    void getConn(op)(param, (r) => {
+    void call(op, param).then((r) => {
+      if (!r.ok) return
       if (state.newIndex !== letter) return
       state.letters[letter] = r.data?.list ?? []
     })
@@ -85,7 +86,8 @@ export function useIntlPicker(kind: IntlKind) {
     timer = setTimeout(() => {
       timer = undefined
       const param = kind === 'airport' ? { count: 9999, keywords: keyword } : { keywords: keyword }
-      void getConn(op)(param, (r) => {
+      void call(op, param).then((r) => {
+        if (!r.ok) return
         if (state.keyword !== keyword) return
         const list = r.data?.list
         state.results = Array.isArray(list) ? list : []

@@ -8,15 +8,15 @@ import { userInfo } from '@/records/user'
 import { mountAt } from '@/test/mountAt'
 
 const server = vi.hoisted(() => ({
-  calls: [] as { id: string; param: unknown; hasError: boolean }[],
+  calls: [] as { id: string; param: unknown; quiet: boolean }[],
   total: 0 as unknown,
   refuse: false,
 }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn:
     (id: string) =>
-    (param: unknown, ok?: (r: unknown) => void, err?: (r: unknown) => void) => {
-      server.calls.push({ id, param, hasError: typeof err === 'function' })
+    (param: unknown, ok?: (r: unknown) => void, err?: (r: unknown) => void, opts?: { quiet?: boolean }) => {
+      server.calls.push({ id, param, quiet: !!opts?.quiet })
       if (id === 'approval.vipBpmForMyApp') {
         if (server.refuse) err?.({ errCode: 0, tips: '审批服务暂时不可用' })
         else ok?.({ errCode: 1, data: { total: server.total } })
@@ -116,7 +116,7 @@ describe('home screen', () => {
     expect(w.text()).toContain('用车')
     expect(w.text()).toContain('提供优质服务')
     expect(w.get('[data-test="tab-home"]').classes()).toContain('is-active')
-    expect(server.calls.find((c) => c.id === 'approval.vipBpmForMyApp')).toMatchObject({ param: {}, hasError: true })
+    expect(server.calls.find((c) => c.id === 'approval.vipBpmForMyApp')).toMatchObject({ param: {}, quiet: true })
   })
 
   it('hides what the company does not book, and a zero or failed badge', async () => {

@@ -1,8 +1,7 @@
 import { goPath } from '@/plugin/app'
-import { getConn } from '@/plugin/conn'
+import { call } from '@/plugin/conn'
 import { listGoBackWhere, serviceType, type ListGoBackWhere } from '@/records/home'
 import type { PicApp } from '@/records/login'
-import './api'
 import app1 from '@/assets/image/home/APP1.svg'
 import app2 from '@/assets/image/home/APP2.svg'
 import app3 from '@/assets/image/home/APP3.svg'
@@ -88,12 +87,9 @@ export function openTile(tile: Tile): void {
 }
 
 /** Asks for the number of approvals waiting for the user; failures leave it unknown. */
-export function loadApprovalCount(onCount: (total: unknown) => void, silentFailure: boolean): Promise<void> {
-  return getConn('approval.vipBpmForMyApp')(
-    {},
-    (r) => onCount(r.data?.total),
-    silentFailure ? () => {} : undefined,
-  )
+export async function loadApprovalCount(onCount: (total: unknown) => void, silentFailure: boolean): Promise<void> {
+  const r = await call('approval.vipBpmForMyApp', {}, { quiet: silentFailure })
+  if (r.ok) onCount(r.data?.total)
 }
 
 let updateChecked = false

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { getConn } from '@/plugin/conn'
+import { call } from '@/plugin/conn'
 import { alert } from '@/plugin/ui'
-import '@/modules/login/api'
 
 /**
  * The SMS code button of the new-number screen. It lives beside the screens, so a running
@@ -30,22 +29,20 @@ export function smsButtonLabel(): string {
 }
 
 /** A tap: a 60-second countdown, and the code for the editor's current number. */
-export function getSmsCode(): Promise<void> {
-  if (smsButton.loading) return Promise.resolve()
+export async function getSmsCode(): Promise<void> {
+  if (smsButton.loading) return
   smsButton.loading = true
   smsButton.time = 60
   timer = setInterval(() => {
     smsButton.time -= 1
     if (smsButton.time <= 0) reset()
   }, 1000)
-  return getConn('user.smsCodeGet')(
-    { phoneNumber: smsButton.phoneNumber, type: '绑定手机' },
-    () => void alert('正在获取验证码'),
-    (reply) => {
-      if (smsButton.editIdx === 3) smsButton.time = 0
-      void alert(reply.tips || '系统出错了')
-    },
-  )
+  const r = await call('user.smsCodeGet', { phoneNumber: smsButton.phoneNumber, type: '绑定手机' }, { quiet: true })
+  if (r.ok) void alert('正在获取验证码')
+  else if (r.kind === 'business') {
+    if (smsButton.editIdx === 3) smsButton.time = 0
+    void alert(r.tips || '系统出错了')
+  }
 }
 
 /** Ends a running countdown at its next tick. */

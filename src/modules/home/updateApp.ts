@@ -1,6 +1,6 @@
 import { bridge } from '@/platform/bridge'
 import { outSysType } from '@/plugin/common/codes'
-import { getConn } from '@/plugin/conn'
+import { call } from '@/plugin/conn'
 import { alert, confirm, waiting } from '@/plugin/ui'
 import type { GetAppUrlData } from './api'
 
@@ -42,15 +42,11 @@ export function up(silent = false): Promise<void> {
   return b
     .appVersion()
     .catch(() => '')
-    .then((installed) =>
-      getConn('app.getAppUrl')(
-        { appType: android ? '1' : '2' },
-        (r) => onAnswer(r.data ?? {}, installed, android, silent),
-        (e) => {
-          if (!silent && isFailureCode(e.tips)) void alert('未获取到最新版,请稍后再试')
-        },
-      ),
-    )
+    .then(async (installed) => {
+      const r = await call('app.getAppUrl', { appType: android ? '1' : '2' }, { quiet: true })
+      if (r.ok) onAnswer(r.data ?? {}, installed, android, silent)
+      else if (r.kind === 'business' && !silent && isFailureCode(r.tips)) void alert('未获取到最新版,请稍后再试')
+    })
 }
 
 function onAnswer(data: GetAppUrlData, installed: string, android: boolean, silent: boolean): void {

@@ -1,8 +1,7 @@
 import { rootView } from '@/plugin/app'
 import { outSysType } from '@/plugin/common/codes'
 import { sessionclear } from '@/plugin/common/storage'
-import { getConn } from '@/plugin/conn'
-import { TIMEOUT_MS } from '@/plugin/http'
+import { call } from '@/plugin/conn'
 import { mask } from '@/plugin/mask'
 import { reloadStartPage } from '@/plugin/startPage'
 import { confirm } from '@/plugin/ui'
@@ -76,8 +75,8 @@ export function loginOutParam(): VipLoginOutReq {
   return wx || outSysType() === 10506 ? { op: '1' } : {}
 }
 
-/** Longest wait for the sign-out reply: a little over the client's own time-out. */
-export const SIGN_OUT_WAIT_MS = TIMEOUT_MS + 2000
+/** Longest wait for the sign-out reply: the run ends on the device within 3 seconds whatever the server does. */
+export const SIGN_OUT_WAIT_MS = 2500
 
 /**
  * Tells the server, then ends the run on this device whatever the server answered:
@@ -86,11 +85,11 @@ export const SIGN_OUT_WAIT_MS = TIMEOUT_MS + 2000
 export async function loginOut(): Promise<void> {
   const yes = await confirm('请确认退出？', { title: '提示', cancelText: '否', confirmText: '是' })
   if (!yes) return
-  void getConn('app.saveAppTsInfo')({ tsCid: '', tsDevice: '' }, () => {})
+  void call('app.saveAppTsInfo', { tsCid: '', tsDevice: '' })
   mask.showMask = true
   let timer: ReturnType<typeof setTimeout> | undefined
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, SIGN_OUT_WAIT_MS)))
-  const sent = getConn('user.vipLoginOut')(loginOutParam(), () => {}, () => {}).catch(() => {})
+  const sent = call('user.vipLoginOut', loginOutParam(), { quiet: true })
   await Promise.race([sent, waited])
   clearTimeout(timer)
   sessionclear()

@@ -8,10 +8,10 @@ import { orderFilterDate } from '@/records/order'
 import { userInfo } from '@/records/user'
 import { mountAt } from '@/test/mountAt'
 
-const server = vi.hoisted(() => ({ total: 3 as unknown, errorGiven: [] as boolean[] }))
+const server = vi.hoisted(() => ({ total: 3 as unknown, quiet: [] as boolean[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
-  getConn: () => (_p: unknown, ok?: (r: unknown) => void, err?: unknown) => {
-    server.errorGiven.push(typeof err === 'function')
+  getConn: () => (_p: unknown, ok?: (r: unknown) => void, _err?: unknown, opts?: { quiet?: boolean }) => {
+    server.quiet.push(!!opts?.quiet)
     ok?.({ errCode: 1, data: { total: server.total } })
     return Promise.resolve()
   },
@@ -28,7 +28,7 @@ const signIn = (empInfo: Record<string, unknown>, bookStyle: number | string = 1
 
 describe('user centre', () => {
   beforeEach(() => {
-    server.errorGiven = []
+    server.quiet = []
     server.total = 3
     window.location.hash = ''
   })
@@ -50,7 +50,7 @@ describe('user centre', () => {
     expect(w.get('[data-test="uc-name"]').text()).toBe('XH0001 张三')
     expect(w.text()).toContain('市场部')
     expect(w.get('[data-test="uc-badge"]').text()).toBe('3')
-    expect(server.errorGiven).toEqual([false])
+    expect(server.quiet).toEqual([false])
     expect(orderFilterDate.get()).toBeUndefined()
     expect(applylicationFilterData.get()).toBeUndefined()
     expect(w.find('[data-test="uc-update"]').exists()).toBe(false)

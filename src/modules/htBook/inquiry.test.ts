@@ -6,10 +6,12 @@ import { selDates } from '@/modules/control/contract'
 import { hotelDetails, htSearchInfo } from '@/records/hotel'
 import { choseRoom } from '@/records/demand'
 import { userInfo } from '@/records/user'
-import { answers, hold, okReply, release, resetCalls, sentOf, startAt } from '@/modules/demand/fakeCall'
+import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { mountKept } from '@/test/mountAt'
+import { hold, release, ok, fail } from '@/modules/demand/testing'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], notices: [] as string[] }))
-vi.mock('@/plugin/conn', async () => (await import('@/modules/demand/fakeCall')).fakeCallModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
 vi.mock('@/plugin/ui', () => ({
   longToast: (m: string) => ui.toasts.push(m),
   toast: (m: string) => ui.toasts.push(m),
@@ -20,7 +22,7 @@ vi.mock('@/plugin/ui', () => ({
 import Inquiry from './inquiry.vue'
 import ChoseRoom from './choseRoom.vue'
 
-let app: Awaited<ReturnType<typeof startAt>>
+let app: Awaited<ReturnType<typeof mountKept>>
 const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 const $$ = (t: string) => app.w.findAll(`[data-test="${t}"]`)
 
@@ -44,11 +46,11 @@ async function go(path: string): Promise<void> {
 
 describe('price inquiry', () => {
   it('picked dates survive the room picker; another hotel starts without the last room, tags and count', async () => {
-    app = await startAt({ '/inquiry': Inquiry }, '/inquiry?jdid=H1')
+    app = await mountKept({ '/inquiry': Inquiry }, '/inquiry?jdid=H1')
     expect($('nights').text()).toBe('共2晚')
     await $('submit').trigger('click')
     expect(ui.toasts).toEqual(['请选择房型！'])
-    expect(sentOf('htQuery.saveNeedOrder')).toEqual([])
+    expect(callsOf('htQuery.saveNeedOrder')).toEqual([])
 
     selDates.set({ dat: '2027-03-10', week: '三' })
     await go('/inquiry?dateNo=1')
@@ -63,12 +65,12 @@ describe('price inquiry', () => {
     for (let i = 0; i < 6; i++) await $('rooms-plus').trigger('click')
     expect(($('rooms').element as HTMLInputElement).value).toBe('5')
 
-    answers.set('htQuery.saveNeedOrder', okReply('XJ9'))
-    hold()
+    answers.set('htQuery.saveNeedOrder', ok('XJ9'))
+    hold('htQuery.saveNeedOrder')
     await $('submit').trigger('click')
     await $('submit').trigger('click')
     await release()
-    expect(sentOf('htQuery.saveNeedOrder')).toEqual([
+    expect(callsOf('htQuery.saveNeedOrder')).toEqual([
       expect.objectContaining({ jdid: 'H1', fxid: 'R2', rzrq: '2027-03-10', ldrq: '2027-03-11', nights: 1, rooms: 5, bzbz: '含早餐安静', linkman: '张三', tripType: 2 }),
     ])
     expect(window.location.hash).toBe('#/inquiryCmp?jdid=H1&xjdId=XJ9')
@@ -87,11 +89,11 @@ describe('price inquiry', () => {
 
 describe('room-type picker', () => {
   it('offers the rooms with rates, takes the first ticked in list order, and says when the rates fail', async () => {
-    answers.set('htQuery.hotelRoom', okReply([{ fxid: 'R1', fxmc: '标准大床房' }, { fxid: 'R2', fxmc: '高级双床房' }, { fxid: 'R3', fxmc: '套房' }]))
-    answers.set('htQuery.hotelPlanSearch', okReply({ rooms: [{ roomId: 'R3', roomName: '套房' }, { roomId: 'R9', roomName: '无此房' }, { roomId: 'R1', roomName: '标准大床房' }] }))
-    answers.set('htQuery.hotelDetail', okReply({ jdmc: '国贸大酒店' }))
-    app = await startAt({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
-    expect(sentOf('htQuery.hotelPlanSearch')).toEqual([{ checkInDate: '2027-03-05', checkOutDate: '2027-03-07', hotelId: 'H1', orderFrom: 10506 }])
+    answers.set('htQuery.hotelRoom', ok([{ fxid: 'R1', fxmc: '标准大床房' }, { fxid: 'R2', fxmc: '高级双床房' }, { fxid: 'R3', fxmc: '套房' }]))
+    answers.set('htQuery.hotelPlanSearch', ok({ rooms: [{ roomId: 'R3', roomName: '套房' }, { roomId: 'R9', roomName: '无此房' }, { roomId: 'R1', roomName: '标准大床房' }] }))
+    answers.set('htQuery.hotelDetail', ok({ jdmc: '国贸大酒店' }))
+    app = await mountKept({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
+    expect(callsOf('htQuery.hotelPlanSearch')).toEqual([{ checkInDate: '2027-03-05', checkOutDate: '2027-03-07', hotelId: 'H1', orderFrom: 10506 }])
     expect(hotelDetails.get()).toMatchObject({ jdmc: '国贸大酒店' })
     expect($$('roomRow').map((r) => r.text().split('查看')[0])).toEqual(['套房', '无此房', '标准大床房'])
     const ticks = $$('tick')
@@ -104,9 +106,9 @@ describe('room-type picker', () => {
   })
 
   it('nothing ticked stores nothing; a failed rate search shows its tips', async () => {
-    answers.set('htQuery.hotelRoom', okReply([{ fxid: 'R1', fxmc: '标准大床房' }]))
-    answers.set('htQuery.hotelPlanSearch', { ok: false, kind: 'business', tips: '该日期无可售房', presented: false })
-    app = await startAt({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
+    answers.set('htQuery.hotelRoom', ok([{ fxid: 'R1', fxmc: '标准大床房' }]))
+    answers.set('htQuery.hotelPlanSearch', fail('该日期无可售房'))
+    app = await mountKept({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
     expect(ui.notices).toEqual(['该日期无可售房'])
     await $('confirm').trigger('click')
     expect(choseRoom.get()).toBeUndefined()

@@ -7,15 +7,17 @@ import { htSearchInfo } from '@/records/hotel'
 import { htInteNalInfo } from '@/records/demand'
 import { tkQStatus } from '@/records/travellers'
 import { userInfo } from '@/records/user'
-import { answers, failReply, hold, okReply, release, resetCalls, sentOf, startAt } from '@/modules/demand/fakeCall'
+import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { mountKept } from '@/test/mountAt'
+import { hold, release, ok, fail } from '@/modules/demand/testing'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
-vi.mock('@/plugin/conn', async () => (await import('@/modules/demand/fakeCall')).fakeCallModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
 vi.mock('@/plugin/ui', () => ({ longToast: (m: string) => ui.toasts.push(m), toast: (m: string) => ui.toasts.push(m), alert: (m: string) => (ui.alerts.push(m), Promise.resolve()) }))
 
 import HtInteNal from './htInteNal.vue'
 
-let app: Awaited<ReturnType<typeof startAt>>
+let app: Awaited<ReturnType<typeof mountKept>>
 const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 
 beforeEach(() => {
@@ -38,7 +40,7 @@ describe('overseas hotel demand form', () => {
   it('keeps its own record: the domestic hotel search neither feeds nor loses anything', async () => {
     const domestic = { dep: '北京', cityId: '1101', checkInDate: '2027-04-01', checkOutDate: '2027-04-02' }
     htSearchInfo.set(domestic)
-    app = await startAt({ '/htInteNal': HtInteNal }, '/htInteNal?type=home')
+    app = await mountKept({ '/htInteNal': HtInteNal }, '/htInteNal?type=home')
     expect($('city').text()).not.toContain('北京')
     expect(tkQStatus.get()).toBe('1')
 
@@ -52,12 +54,12 @@ describe('overseas hotel demand form', () => {
     expect($('date2').text()).toContain('05月13日 (周四)')
     await $('rooms-plus').trigger('click')
 
-    answers.set('htQuery.saveNeedOrder', okReply('HTN9'))
-    hold()
+    answers.set('htQuery.saveNeedOrder', ok('HTN9'))
+    hold('htQuery.saveNeedOrder')
     await $('submit').trigger('click')
     await $('submit').trigger('click')
     await release()
-    expect(sentOf('htQuery.saveNeedOrder')).toEqual([
+    expect(callsOf('htQuery.saveNeedOrder')).toEqual([
       expect.objectContaining({ cityName: '东京', cityId: 'TYO', rzrq: '2027-05-10', ldrq: '2027-05-13', nights: 3, rooms: 2, tripType: 1, linkMobile: '13800138000' }),
     ])
     expect(window.location.hash).toBe('#/htInteNalcmp?type=htInteNal&orderId=HTN9')
@@ -67,17 +69,17 @@ describe('overseas hotel demand form', () => {
 
   it('a city without an id is sent without one; a failure alerts and sending again is possible; GRZF sends a private trip', async () => {
     userInfo.set({ vipCorp: { corpNo: 'GRZF' }, empInfo: { empId: 'E9', empName: '个人', phoneNumber: '13900139000' } })
-    app = await startAt({ '/htInteNal': HtInteNal }, '/htInteNal?type=home')
+    app = await mountKept({ '/htInteNal': HtInteNal }, '/htInteNal?type=home')
     expect(app.w.find('[data-test="yg"]').exists()).toBe(false)
     nwIndexedList.set({ backTab: '1', cityName: '曼谷', threeCode: 'BKK', airportName: '' })
     await back('/htInteNal?type=nwIndexgjAct')
-    answers.set('htQuery.saveNeedOrder', failReply('城市暂不支持'))
+    answers.set('htQuery.saveNeedOrder', fail('城市暂不支持'))
     await $('submit').trigger('click')
     await flushPromises()
     expect(ui.alerts).toEqual(['城市暂不支持'])
     await $('submit').trigger('click')
     await flushPromises()
-    const sent = sentOf('htQuery.saveNeedOrder')
+    const sent = callsOf('htQuery.saveNeedOrder')
     expect(sent).toHaveLength(2)
     expect(sent[0]).not.toHaveProperty('cityId')
     expect(sent[0]).toMatchObject({ cityName: '曼谷', tripType: 2 })

@@ -1,4 +1,4 @@
-import { getConn, type OpId } from '@/plugin/conn'
+import { call, type OpId } from '@/plugin/conn'
 import { ifObjBlank } from '@/plugin/common'
 import type { StoredRecord } from '@/records/record'
 import {
@@ -28,9 +28,8 @@ const FILLS: [StoredRecord<CityGroups>, OpId][] = [
 export async function dataInfo(): Promise<void> {
   for (const [record, id] of FILLS) {
     if (!ifObjBlank(record.get())) continue
-    await getConn(id)(undefined, (reply) => {
-      const data = reply.data as unknown
-      if (data && typeof data === 'object') record.set(data as CityGroups)
-    })
+    const r = await call(id)
+    const data: unknown = r.ok ? r.data : undefined
+    if (data && typeof data === 'object') record.set(data as CityGroups)
   }
 }

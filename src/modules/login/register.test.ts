@@ -4,19 +4,21 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { rootView } from '@/plugin/app'
-import { industryArray, provinceArray } from '@/records/register'
+import { buildProvinceArray, industryArray, provinceArray } from '@/records/register'
 import { applyCompId, companyProblem, emptyCompanyForm, personalProblem, registerSmsProblem, type CompanyForm } from './registerRules'
-import { buildProvinceArray } from '@/records/register'
 
 const sent = vi.hoisted(() => ({ calls: [] as { id: string; param: unknown }[], replies: {} as Record<string, unknown>, hold: undefined as undefined | (() => void) }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
-  getConn: (id: string) => (param: unknown, ok?: (r: { data: unknown }) => void) => {
-    sent.calls.push({ id, param })
-    const answer = () => ok?.({ data: sent.replies[id] ?? null })
-    if (id === 'common.getBClass') sent.hold = answer
-    else answer()
-    return Promise.resolve()
-  },
+  getConn: (id: string) => (param: unknown, ok?: (r: { data: unknown }) => void) =>
+    new Promise<void>((resolve) => {
+      sent.calls.push({ id, param })
+      const answer = () => {
+        ok?.({ data: sent.replies[id] ?? null })
+        resolve()
+      }
+      if (id === 'common.getBClass') sent.hold = answer
+      else answer()
+    }),
 }))
 const ui = vi.hoisted(() => ({ alerts: [] as string[], toasts: [] as string[] }))
 vi.mock('@/plugin/ui', () => ({

@@ -1,4 +1,4 @@
-import { getConn } from '@/plugin/conn'
+import { call } from '@/plugin/conn'
 import { alert } from '@/plugin/ui'
 import { goPath, renewModuleVersion, rootView } from '@/plugin/app'
 import { mask } from '@/plugin/mask'
@@ -7,7 +7,6 @@ import { accessToken, userInfo, type UserInfo } from '@/records/user'
 import { loginToWhere, openId } from '@/records/login'
 import { dataInfo } from './dataInfo'
 import { pathAfterSignIn } from './rules'
-import './api'
 
 /**
  * The password or SMS code handed from the sign-in screen to the company choice. Held in
@@ -37,12 +36,12 @@ export interface SignInOptions {
   to?: string
 }
 
-function fetchUserInfo(): Promise<UserInfo | undefined> {
-  let got: UserInfo | undefined
-  return getConn('user.getLoginUserInfo')({}, (r) => {
-    if (r.data && typeof r.data === 'object') got = r.data
-    else void alert(r.tips || '系统出错了')
-  }).then(() => got)
+async function fetchUserInfo(): Promise<UserInfo | undefined> {
+  const r = await call('user.getLoginUserInfo', {})
+  if (!r.ok) return undefined
+  if (r.data && typeof r.data === 'object') return r.data
+  void alert(r.reply.tips || '系统出错了')
+  return undefined
 }
 
 /**

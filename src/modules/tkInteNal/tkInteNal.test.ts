@@ -7,16 +7,18 @@ import { tkcxrlinker } from '@/records/travellers'
 import { tkSearchInfo } from '@/records/flight'
 import { tkLinker } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
-import { answers, hold, okReply, release, resetCalls, sentOf, startAt } from '@/modules/demand/fakeCall'
+import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { mountKept } from '@/test/mountAt'
+import { hold, release, ok, fail } from '@/modules/demand/testing'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/plugin/conn', async () => (await import('@/modules/demand/fakeCall')).fakeCallModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
 vi.mock('@/plugin/ui', () => ({ longToast: (m: string) => ui.toasts.push(m), toast: (m: string) => ui.toasts.push(m), alert: () => Promise.resolve() }))
 
 import TkInteNal from './tkInteNal.vue'
 import TkInteNalDt from './tkInteNalDt.vue'
 
-let app: Awaited<ReturnType<typeof startAt>>
+let app: Awaited<ReturnType<typeof mountKept>>
 const $ = (t: string) => app.w.findAll(`[data-test="${t}"]`)
 
 beforeEach(() => {
@@ -45,7 +47,7 @@ async function pickDate(dateNo: string, dat: string): Promise<void> {
 describe('international flight demand form', () => {
   it('fills a multi-leg demand through the pickers, sends it once however often tapped, and leaves the flight search alone', async () => {
     tkSearchInfo.set({ dep: '北京', arr: '上海', date1: '2027-03-01' })
-    app = await startAt({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')
+    app = await mountKept({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')
     await $('voyage3')[0].trigger('click')
     await $('addLeg')[0].trigger('click')
     expect($('leg')).toHaveLength(2)
@@ -58,12 +60,12 @@ describe('international flight demand form', () => {
     await pickDate('1', '2027-03-09')
     expect($('dep').map((e) => e.text())).toEqual(['北京', '东京'])
 
-    answers.set('needOrder.tkNeedOrderAdd', okReply({ orderId: 'TKN9' }))
-    hold()
+    answers.set('needOrder.tkNeedOrderAdd', ok({ orderId: 'TKN9' }))
+    hold('needOrder.tkNeedOrderAdd')
     await $('submit')[0].trigger('click')
     await $('submit')[0].trigger('click')
     await release()
-    const [req, again] = sentOf('needOrder.tkNeedOrderAdd')
+    const [req, again] = callsOf('needOrder.tkNeedOrderAdd') as Record<string, unknown>[]
     expect(again).toBeUndefined()
     expect(req).toMatchObject({ voyageType: 3, tripType: 1, adultNum: 1, linkman: '张三', linkTel: '13800138000', orderFrom: 10506 })
     expect((req.tkNeedRanges as Record<string, string>[]).map((r) => [r.departCity, r.departAirport, r.arriveCity, r.arriveAirport, r.departTime])).toEqual([
@@ -78,7 +80,7 @@ describe('international flight demand form', () => {
     tkSearchInfo.set({ dep: '北京' })
     tkcxrlinker.set([{ contactsId: 'C1', chName: '王五', checked: true }])
     tkLinker.set({ linkman: '王五', linkMobile: '13900139000' })
-    app = await startAt({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')
+    app = await mountKept({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')
     await $('voyage2')[0].trigger('click')
     await $('date2')[0].trigger('click')
     expect(ui.toasts).toEqual(['请选择出发日期！'])
@@ -94,16 +96,16 @@ describe('international flight demand form', () => {
     // A contact in the train editor's form leaves the mobile number empty.
     await $('submit')[0].trigger('click')
     expect(ui.toasts.at(-1)).toBe('请输入联系人手机号码！')
-    expect(sentOf('needOrder.tkNeedOrderAdd')).toEqual([])
+    expect(callsOf('needOrder.tkNeedOrderAdd')).toEqual([])
   })
 })
 
 describe('flight demand details', () => {
   it("shows the demand's own contact, hides zero counts and runs the board", async () => {
-    answers.set('needOrder.tkNeedOrderDetail', okReply({ ddzt: 4, adultNum: 2, childNum: 0, babyNum: 1, linkman: '王五', linkTel: '13900139000', linkEmail: 'ww@x.example', tkNeedOrderRanges: [{ departCityName: '北京', arriveCityName: '东京', departTime: '2027-03-01' }] }))
+    answers.set('needOrder.tkNeedOrderDetail', ok({ ddzt: 4, adultNum: 2, childNum: 0, babyNum: 1, linkman: '王五', linkTel: '13900139000', linkEmail: 'ww@x.example', tkNeedOrderRanges: [{ departCityName: '北京', arriveCityName: '东京', departTime: '2027-03-01' }] }))
     let notes = [{ noteDate: '2027-01-02 10:00:00', note: '已联系', noteBy: '王客服', czly: 2 }]
-    answers.set('htQuery.findHtNeedNote', () => okReply(notes))
-    app = await startAt({ '/tkInteNalDt': TkInteNalDt }, '/tkInteNalDt?orderId=TKN1')
+    answers.set('htQuery.findHtNeedNote', () => ok(notes))
+    app = await mountKept({ '/tkInteNalDt': TkInteNalDt }, '/tkInteNalDt?orderId=TKN1')
     expect($('contact')[0].text()).toContain('王五(13900139000)')
     expect($('counts')[0].text()).toContain('成人2人')
     expect($('counts')[0].text()).not.toContain('儿童')
@@ -113,22 +115,22 @@ describe('flight demand details', () => {
 
     await $('note-send')[0].trigger('click')
     expect(ui.toasts).toEqual(['输入内容为空！'])
-    expect(sentOf('htQuery.savehtNeedNote')).toEqual([])
+    expect(callsOf('htQuery.savehtNeedNote')).toEqual([])
 
     const input = $('note-input')[0]
     expect(input.attributes('maxlength')).toBe('100')
     await input.setValue('请安排靠窗座位')
-    answers.set('htQuery.savehtNeedNote', { ok: false, kind: 'business', tips: 'x', presented: false })
+    answers.set('htQuery.savehtNeedNote', fail('x'))
     await $('note-send')[0].trigger('click')
     await flushPromises()
     expect(ui.toasts.at(-1)).toBe('发送失败！')
     expect((input.element as HTMLInputElement).value).toBe('请安排靠窗座位')
 
-    answers.set('htQuery.savehtNeedNote', okReply(null))
+    answers.set('htQuery.savehtNeedNote', ok(null))
     notes = [...notes, { noteDate: '2027-01-01 09:00:00', note: '请安排靠窗座位', noteBy: '张三', czly: 1 }]
     await $('note-send')[0].trigger('click')
     await flushPromises()
-    expect(sentOf('htQuery.savehtNeedNote').at(-1)).toEqual({ orderId: 'TKN1', note: '请安排靠窗座位' })
+    expect(callsOf('htQuery.savehtNeedNote').at(-1)).toEqual({ orderId: 'TKN1', note: '请安排靠窗座位' })
     expect((input.element as HTMLInputElement).value).toBe('')
     expect($('note-by').map((e) => e.text())).toEqual(['张三', '客服'])
   })
