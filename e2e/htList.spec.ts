@@ -45,7 +45,10 @@ describe('hotel list and rate plans', () => {
     const filtered = (await stored('htList')) as Hotel[]
     expect(filtered.length).toBeGreaterThan(0)
     expect(filtered.length).toBeLessThan(26)
-    for (const h of filtered) expect(h.price).toBeGreaterThanOrEqual(301), expect(h.price).toBeLessThanOrEqual(450)
+    for (const h of filtered) {
+      expect(h.price).toBeGreaterThanOrEqual(301)
+      expect(h.price).toBeLessThanOrEqual(450)
+    }
 
     await page.locator('[data-test="hotel"]').first().click()
     await page.waitForURL(/#\/htPriceList\?jdid=/)
