@@ -19,6 +19,7 @@ import { applyMan, editApplyTrip, editHotelPlanData, jiPiaoData, txrPlanList, zh
 import { cxrlist } from '@/records/travellers'
 import { hotelDetails, htSearchInfo, htselInfo } from '@/records/hotel'
 import { tkVoyage1 } from '@/records/flightFares'
+import { trainDetail, trainDetailQuery, trainPrice } from '@/records/train'
 import { userInfo } from '@/records/user'
 
 beforeEach(() => {
@@ -60,6 +61,26 @@ describe('the leg editor', () => {
     await w.find('[data-test="title"] .van-nav-bar__text').trigger('click')
     expect(jiPiaoData.get()).toMatchObject({ proType: '10901', cxr: '王五', cxrId: 'E1', fyys: '300', dj: 300, flightNo: 'MU5138', against: '1' })
     expect(window.location.hash).toBe('#/application?type=tripPlan')
+  })
+
+  it('a train seat breaking the policy comes back marked; switching to flight drops the train fare', async () => {
+    const { w, go } = await mountKept({ '/applicationTravelPlan': TravelPlan })
+    editApplyTrip.set({ type: 'add', xcxh: 1, date1: '2027-03-01' })
+    await go('/applicationTravelPlan?type=add')
+    await w.find('[data-test="train"]').trigger('click')
+    trainDetail.set({ trainCode: 'G102', fromStationName: '北京南', toStationName: '上海虹桥', fromStationCode: 'VNP', toStationCode: 'AOH', startTime: '07:00' })
+    trainPrice.set({ seatName: '二等座', price: 553 })
+    trainDetailQuery.set({ departDate: '2027-03-01', fromStationCode: 'VNP', toStationCode: 'AOH', trainNo: '24000G1020' })
+    await go('/applicationTravelPlan?type=trainViolateItem')
+    expect(w.find('[data-test="fare"]').text()).toContain('G102')
+    expect((w.find('[data-test="budget"] input').element as HTMLInputElement).value).toBe('1106')
+    await w.find('[data-test="title"] .van-nav-bar__text').trigger('click')
+    expect(ui.longToast).toHaveBeenLastCalledWith('请选择出发城市')
+    await w.find('[data-test="flight"]').trigger('click')
+    expect(w.find('[data-test="fare"]').exists()).toBe(false)
+    await w.find('[data-test="train"]').trigger('click')
+    await go('/applicationTravelPlan?type=trainDetail')
+    expect(w.find('[data-test="fare"]').exists()).toBe(false)
   })
 })
 
