@@ -5,7 +5,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'coverage/**', '.ci/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'coverage/**', '.ci/**', '.perf/**', '.scratch/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   vue.configs['flat/recommended'],
@@ -25,7 +25,8 @@ export default defineConfig(
       // The app runs in the browser; the demo server, scripts and tests run under Node.
       globals: { ...globals.browser, ...globals.node },
     },
-    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    // A disable comment that no longer silences anything is reported (not fatal: tests copy them).
+    linterOptions: { reportUnusedDisableDirectives: 'warn' },
     rules: {
       // A leading underscore marks a parameter or binding kept on purpose (a callback's shape,
       // a field left out of a copy by destructuring).
