@@ -17,6 +17,7 @@ import prod from './src/plugin/config/prod'
 import test from './src/plugin/config/test'
 import nwprod from './src/plugin/config/nwprod'
 import prvxprod from './src/plugin/config/prvxprod'
+import { uiKitModules } from './scripts/prebundle'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -246,6 +247,7 @@ export default defineConfig(({ command }) => {
         plugins: [stripOutsideFonts, pxtorem({ rootValue: 15, propList: ['*'], minPixelValue: 2 })],
       },
     },
+    optimizeDeps: { include: uiKitModules() },
     build: {
       target: 'es2019',
       rollupOptions: {

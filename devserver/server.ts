@@ -159,7 +159,13 @@ export async function startServer(opts: Options = {}): Promise<DemoServer> {
     send(res, 200, reply)
   })
 
-  await new Promise<void>((res) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => res()))
+  await new Promise<void>((res, rej) => {
+    server.once('error', rej)
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
+      server.off('error', rej)
+      res()
+    })
+  })
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : 0
   const demo: DemoServer = {
@@ -179,7 +185,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     return i > 0 ? process.argv[i + 1] : undefined
   }
   const port = Number(arg('--port') ?? process.env.PVX_API_PORT ?? 3100)
-  startServer({ port, staticDir: arg('--static'), delay: Number(arg('--delay') ?? 0) }).then((s) => {
-    console.log(`demo booking server on ${s.url}`)
-  })
+  startServer({ port, staticDir: arg('--static'), delay: Number(arg('--delay') ?? 0) }).then(
+    (s) => console.log(`demo booking server on ${s.url}`),
+    (e: NodeJS.ErrnoException) => {
+      const why = e.code === 'EADDRINUSE' ? 'is in use' : `cannot be used (${e.code ?? e.message})`
+      console.error(`port ${port} ${why}: give the demo booking server another with --port or PVX_API_PORT`)
+      process.exit(1)
+    },
+  )
 }

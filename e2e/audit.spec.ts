@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import { day } from '../devserver/lib'
 import { loginUserInfo } from '../devserver/data/users'
@@ -11,9 +12,11 @@ import { BUILD_DIR, startApp, type App } from './harness'
 type Json = any
 
 /**
- * The built screens of the main roads, each checked for icons that its font does not carry. A screen is opened on a fresh page load, signed in
- * unless `signedOut`; `ready` is what shows once it has its data; `reach` leads to a screen that
- * only another screen opens. New areas add their screens here.
+ * The built screens of the main roads, each checked for accessibility (WCAG 2.1 A and AA rules;
+ * the viewport rule aside, as the start page fixes the viewport with zoom off) and for icons
+ * that its font does not carry. A screen is opened on a fresh page load, signed in unless
+ * `signedOut`; `ready` is what shows once it has its data; `reach` leads to a screen that only
+ * another screen opens. New areas add their screens here.
  */
 interface Screen {
   name: string
@@ -108,7 +111,7 @@ describe('built screens', () => {
   })
   afterAll(() => app?.close())
 
-  it.each(SCREENS)('$name: shows only icons its font carries', async (screen) => {
+  it.each(SCREENS)('$name: passes the WCAG 2.1 A/AA audit and shows only icons its font carries', async (screen) => {
     const { page } = app
     await page.goto('about:blank')
     await page.goto(`${app.server.url}/#${screen.route.replace('{payable}', payable)}`)
@@ -118,6 +121,17 @@ describe('built screens', () => {
     // let fetched data, images and transitions settle
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(400)
+
+    const audit = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['meta-viewport']).analyze()
+    // each rule broken, with the first places and, for contrast, the colours found there
+    const violations = audit.violations.map((v) => {
+      const nodes = v.nodes.slice(0, 6).map((n) => {
+        const d = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
+        return n.target.join(' ') + (d?.fgColor ? ` ${d.fgColor} on ${d.bgColor} (${d.contrastRatio})` : '')
+      })
+      return `${v.id} (${v.impact}): ${nodes.join(' | ')}`
+    })
+    expect(violations, `${screen.name}: accessibility violations`).toEqual([])
 
     const missing = (await shownIcons(page)).filter((i) => !i.char || !glyphs.has(i.char)).map((i) => i.name)
     expect(missing, `${screen.name}: icons without a glyph`).toEqual([])

@@ -101,6 +101,16 @@ describe('hotel booking, details and room refund', () => {
     await page.locator('[data-test="reason"]', { hasText: '行程取消' }).waitFor()
     expect(await page.textContent('[data-test="amount"]')).toBe('待定')
     expect(await page.evaluate(() => [sessionStorage.getItem('refundOrderId'), sessionStorage.getItem('trainCompanyReason')])).toEqual([null, null])
+
+    // the order list's rows of the order and of its refund open these details
+    await app.open('/allorder?findType=1')
+    await page.locator('[data-test="ol-row"]', { hasText: '2晚' }).first().locator('.pvx-ol__upper').click()
+    await page.waitForURL(new RegExp(`#/htOrderDetails\\?orderId=${orderId}`))
+    await page.locator('[data-test="status"]', { hasText: '已确认' }).waitFor()
+    await app.open('/allorder?findType=4')
+    await page.locator('[data-test="ol-row"]', { hasText: '1间夜' }).first().locator('.pvx-ol__upper').click()
+    await page.waitForURL(/#\/htRefundRoomDetail\?orderId=HR/)
+    await page.locator('[data-test="reason"]', { hasText: '行程取消' }).waitFor()
     expect(app.problems).toEqual([])
   })
 

@@ -128,3 +128,21 @@ export const TRAIN_FEES = [
   { prodType: 2, compCode: 'HT01', compId: 'S9', compName: '酒店服务商', feeAutoB: 10, feeAutoP: 10 },
   { prodType: 1, compCode: 'TR01', compId: 'S1', compName: '星途票务', feeAutoB: 5, feeAutoP: 8 },
 ]
+
+/** Products on sale with train tickets (`cplx` 10904); the first is compulsory. */
+export const TRAIN_INSURANCE = [
+  {
+    bxid: 'BX4001', bxmc: '铁路旅客意外伤害保险', bxxz: '1', bxxzmc: '乘意险', saleprice: 5, sxgz: 'SX41', qzbd: 1,
+    besm: '意外身故及伤残 30万元#意外医疗 3万元', xssm: '保障自进站检票至出站期间的意外伤害，每位乘客一份。',
+  },
+  {
+    bxid: 'BX4002', bxmc: '列车延误险', bxxz: '2', bxxzmc: '延误险', saleprice: 10, sxgz: 'SX42', qzbd: 0,
+    besm: '晚点满1小时 50元#停运 100元', xssm: '以铁路部门公布的实际到站时间为准。',
+  },
+]
+
+/** Railway accounts known to the demo server, by the employee who uses them. */
+export const RAILWAY_ACCOUNTS: Record<string, { userName: string; password: string }[]> = {
+  zhangsan: [{ userName: 'zhangsan12306', password: 'Rail2027' }],
+  lisi: [{ userName: 'lisi12306', password: 'Rail2027' }],
+}

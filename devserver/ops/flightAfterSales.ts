@@ -10,6 +10,7 @@ import {
   CHANGE, CHANGE_RULE, FLIGHT, REFUND, REFUND_RULE, codeOfCity, changeOrder, refundOrder, weekOf, type NewFlight,
 } from '../data/flightOrders'
 import { approverSees, progressOf } from '../data/approval'
+import { trainBxOrder, trainBxOrderList, trainOrder } from './trainOrder'
 
 type Rec = Record<string, unknown>
 const num = (v: unknown) => Number(v) || 0
@@ -140,12 +141,16 @@ function findChangeOrderByOrderId(ctx: Ctx): Envelope {
 }
 
 function getBxOrder(ctx: Ctx): Envelope {
+  const train = trainOrder(ctx, ctx.params.glddId)
+  if (train) return ok(trainBxOrder(train))
   const o = flightOrder(ctx, ctx.params.glddId, true)
   if (!o) return ok({ bxTotalPrice: 0, bxcpList: [] })
   return ok(bxOrder(o))
 }
 
 function getBxOrderListByGlddId(ctx: Ctx): Envelope {
+  const train = trainBxOrderList(ctx, ctx.params.glddId)
+  if (train) return ok(train)
   const o = flightOrder(ctx, ctx.params.glddId)
   if (!o) return ok([])
   return ok(

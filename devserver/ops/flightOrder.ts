@@ -3,6 +3,8 @@ import { empByLogin } from '../data/users'
 import { fareOf, flightDay, parseCacheId } from '../data/flights'
 import { CITY_OF, FLIGHT_INSURANCE, SEAT_REQUEST_AT, WEEK } from '../data/flightOrder'
 import { addOrder, findOrder, newOrderId, orderStore, type DemoOrder } from '../data/orders'
+import { TRAIN_INSURANCE } from '../data/trains'
+import { trainBookBx } from './trainOrder'
 
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
@@ -240,7 +242,7 @@ function bookBx(ctx: Ctx) {
 
 const ops: Operations = {
   '/1.0.0/bookOrder': op(bookOrder),
-  '/1.0.0/getBxcpList': op((ctx) => ok(text(ctx.params.cplx) === '10901' ? FLIGHT_INSURANCE : [])),
-  '/1.0.0/bookBx': op(bookBx),
+  '/1.0.0/getBxcpList': op((ctx) => ok(text(ctx.params.cplx) === '10901' ? FLIGHT_INSURANCE : text(ctx.params.cplx) === '10904' ? TRAIN_INSURANCE : [])),
+  '/1.0.0/bookBx': op((ctx) => trainBookBx(ctx) ?? bookBx(ctx)),
 }
 export default ops

@@ -26,22 +26,36 @@ function cancel(ctx: Ctx, type: number): Envelope {
 
 const pick = (o: DemoOrder, fields: string[]) => Object.fromEntries(fields.map((f) => [f, o[f] ?? '']))
 
+const CAR_FIELDS = [
+  'useVehicleFee', 'vehicleTypeName', 'cityName', 'rangeType', 'orderTypeName', 'startTime', 'useDays', 'useType', 'tripType',
+  'scdd', 'xcdd', 'week', 'dayPrice', 'nightServiceFee', 'outTime', 'outTimeFee', 'outDistance', 'outDistanceFee', 'otherFee',
+  'bookerName', 'bookDate', 'payDate', 'paySubjectName', 'costCenterCode', 'costCenterName', 'projectCode', 'projectName', 'ccsqdNo',
+  'sfbrdc', 'empName', 'phoneNumber', 'linkman', 'linkTel', 'linkEmail', 'driver', 'driverTel', 'licenseNumber', 'unionOrderId',
+]
+
+/** A car order's details: its status and action flags follow the order list's. */
+function carDetail(o: DemoOrder) {
+  return {
+    ...pick(o, CAR_FIELDS),
+    orderId: o.id, orderNo: o.orderNo, orderType: o.useType ?? '', orderStatusRemark: o.orderStatusRemark,
+    orderStatusName: o.orderStatusRemark, showPayBtn: Number(o.isShowPay) === 1 ? 1 : 0, showCancelBtn: Number(o.isShowCancel) === 1 ? 1 : 0,
+  }
+}
+
 const ops: Operations = {
   '/1.0.0/QueryCarOrderDetail': op((ctx) => {
     const o = mine(ctx, 11018)
     if (refused(o)) return o
-    return ok({
-      orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark,
-      ...pick(o, ['useVehicleFee', 'vehicleTypeName', 'cityName', 'rangeType', 'orderTypeName', 'startTime', 'useDays']),
-    })
+    return ok(carDetail(o))
   }),
   '/1.0.0/cancelCarOrder': op((ctx) => cancel(ctx, 11018)),
   '/1.0.0/queryServiceOrderDetail': op((ctx) => {
     const o = mine(ctx, 11012)
     if (refused(o)) return o
+    const { bookerLogin: _b, corpId: _c, request: _r, ...rec } = o
     return ok({
-      orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark,
-      ...pick(o, ['totalPrice', 'serviceType', 'serviceName', 'cityName', 'airportName', 'terminal']),
+      ...rec, orderId: o.id, orderNo: o.orderNo, orderStatusRemark: o.orderStatusRemark, orderStatusName: o.orderStatusRemark,
+      showPayBtn: Number(o.isShowPay) === 1 ? 1 : 0, showCancelBtn: Number(o.isShowCancel) === 1 ? 1 : 0,
     })
   }),
   '/1.0.0/cancelServiceOrder': op((ctx) => cancel(ctx, 11012)),

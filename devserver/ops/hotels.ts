@@ -21,6 +21,7 @@ import {
   type DemoHotel,
 } from '../data/hotels'
 import '../data/orderList'
+import { carPlaces } from '../data/car'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
@@ -72,6 +73,7 @@ function hotelListSearch(ctx: Ctx): Envelope {
   let found = HOTELS.filter((h) => h.cityId === city.cityId)
   if (type === '1') found = found.filter((h) => h.district === text(p.district))
   else if (type === '2') found = found.filter((h) => h.businessZone === text(p.businessZone))
+  else if (type === '3' && num(p.lat) && num(p.lon)) found = found.filter((h) => distance(h, num(p.lat), num(p.lon)) <= 20)
   else if (kw) found = found.filter((h) => h.jdmc.includes(kw) || h.address.includes(kw) || h.businessZonename.includes(kw))
   const brands = text(p.brandIds).split(',').filter(Boolean)
   if (brands.length) found = found.filter((h) => brands.includes(h.brandId))
@@ -371,8 +373,9 @@ const ops: Operations = {
   '/1.0.0/baidu/baiduPlace': op((ctx) => {
     const city = cityByName(ctx.params.cityName)
     const kw = text(ctx.params.keywords).trim()
-    if (!city || !kw) return ok({ list: [] })
-    const found = placesOf(city).filter((x) => x.name.includes(kw))
+    if (!kw) return ok({ list: [] })
+    // the car rides' airports and addresses come first
+    const found = [...carPlaces(text(ctx.params.cityName), kw), ...(city ? placesOf(city).filter((x) => x.name.includes(kw)) : [])]
     return ok({ list: page(found, ctx.params, 10).list })
   }),
   '/1.0.0/ht/fa/hotelListSearch': op(hotelListSearch),

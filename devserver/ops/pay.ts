@@ -47,6 +47,12 @@ function payMethods(ctx: Ctx, scene: string) {
   return methods
 }
 
+/** The insurance paid with an order: a train order's price is per passenger. */
+function insuranceDue(o: DemoOrder): number {
+  const psgs = Array.isArray(o.psgList) ? o.psgList.length : 0
+  return o.orderType === 11009 && psgs ? cents(num(o.bxPrice) * psgs) : cents(num(o.bxPrice))
+}
+
 /** What the order costs, by type, as the payment screen must send it. */
 export function amountOf(o: DemoOrder): number {
   switch (o.orderType) {
@@ -123,7 +129,7 @@ function onlinePay(ctx: Ctx): Envelope {
   const insurance = entries.slice(1)
   if (insurance.some((e) => text(e.orderType) !== '11015')) return fail('支付订单有误')
   const bx = cents(insurance.reduce((sum, e) => sum + num(e.payAmount), 0))
-  if (cents(num(entries[0].payAmount)) !== amountOf(o) || bx !== cents(num(o.bxPrice))) {
+  if (cents(num(entries[0].payAmount)) !== amountOf(o) || bx !== insuranceDue(o)) {
     return fail('支付金额与订单金额不一致，请刷新订单后重新支付')
   }
   const subject = payMethods(ctx, text(p.payScene))

@@ -66,7 +66,9 @@ describe('route matching', () => {
   })
 
   it('matches nothing for a path without a route', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(buildRouter().resolve('/nowhere').matched).toHaveLength(0)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('No match found'))
     expect(matchRoute('/nowhere')).toBeUndefined()
   })
 

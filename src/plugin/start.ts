@@ -6,6 +6,7 @@ import { matchRoute } from './routes'
 import { setAppRouter, rootView } from './app'
 import { getBackUrl, upConf } from './corpConfig'
 import { bridge } from '@/platform/bridge'
+import { keyboardButtons } from './keyboard'
 
 /** Builds the router, applies the overrides of a signed-in company and mounts the root view. */
 export function start(mountPoint: string | Element): void {
@@ -22,5 +23,6 @@ export function start(mountPoint: string | Element): void {
   const app = createApp(App)
   app.use(router)
   app.mount(mountPoint)
+  keyboardButtons()
   void bridge().ready()
 }

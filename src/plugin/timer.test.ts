@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const dialog = vi.hoisted(() => vi.fn((..._a: unknown[]) => Promise.resolve()))
-vi.mock('vant', () => ({ showConfirmDialog: dialog }))
+vi.mock('vant', () => ({ showConfirmDialog: dialog, showDialog: dialog }))
 
 const { timer, opTimer } = await import('./timer')
+const { alert } = await import('./ui')
 
 describe('operation timer', () => {
   beforeEach(() => {
@@ -16,16 +17,28 @@ describe('operation timer', () => {
     vi.useRealTimers()
   })
 
-  it('shows the notice 299 seconds after a start, once', () => {
+  it('shows the notice 299 seconds after a start, once', async () => {
     timer.start()
-    vi.advanceTimersByTime(298_000)
+    await vi.advanceTimersByTimeAsync(298_000)
     expect(dialog).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(dialog).toHaveBeenCalledTimes(1)
     expect(dialog.mock.calls[0][0]).toMatchObject({ message: '操作已超时，请重新查询', confirmButtonText: '知道了', title: '' })
     vi.advanceTimersByTime(10_000)
     expect(dialog).toHaveBeenCalledTimes(1)
     expect(timer.running()).toBe(false)
+  })
+
+  it('lets the caller of a dialog it replaces go on', async () => {
+    // an alert the user has not closed yet
+    dialog.mockImplementationOnce(() => new Promise(() => {}))
+    const open = alert('用户登录会话失效，请重新登录！')
+    let settled = false
+    void open.then(() => (settled = true))
+    timer.start()
+    await vi.advanceTimersByTimeAsync(299_000)
+    expect(dialog).toHaveBeenCalledTimes(2)
+    expect(settled).toBe(true)
   })
 
   it('a stop and a new start within the second leave one countdown', () => {
@@ -38,13 +51,13 @@ describe('operation timer', () => {
     expect(opTimer.tksecond).toBe(before - 3)
   })
 
-  it('a reset gives a running countdown 300 more ticks and leaves an idle one idle', () => {
+  it('a reset gives a running countdown 300 more ticks and leaves an idle one idle', async () => {
     timer.start()
     vi.advanceTimersByTime(200_000)
     timer.reset()
-    vi.advanceTimersByTime(299_000)
+    await vi.advanceTimersByTimeAsync(299_000)
     expect(dialog).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(dialog).toHaveBeenCalledTimes(1)
     // the tick after zero ends the countdown
     vi.advanceTimersByTime(1000)
@@ -52,7 +65,7 @@ describe('operation timer', () => {
 
     dialog.mockClear()
     timer.reset()
-    vi.advanceTimersByTime(400_000)
+    await vi.advanceTimersByTimeAsync(400_000)
     expect(timer.running()).toBe(false)
     expect(dialog).not.toHaveBeenCalled()
   })

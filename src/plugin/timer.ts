@@ -1,4 +1,4 @@
-import { showConfirmDialog } from 'vant'
+import { notice as showNotice } from './ui'
 
 /**
  * The operation timer of the flight search: 300 seconds from a search, with a notice at
@@ -10,10 +10,9 @@ export const opTimer = {
 }
 let scheduled: ReturnType<typeof setTimeout> | undefined
 
+// Through the app's one dialog function: a dialog it takes the place of lets its caller go on.
 function notice(): void {
-  void showConfirmDialog({ title: '', message: '操作已超时，请重新查询', confirmButtonText: '知道了', showCancelButton: false }).catch(
-    () => {},
-  )
+  void showNotice('操作已超时，请重新查询', '知道了')
 }
 
 function tktime(): void {

@@ -108,11 +108,4 @@ export const tkccsqd = sessionRecord<Application>('tkccsqd')
 /** Its chosen leg. */
 export const tkxclist = sessionRecord<ApplicationLeg>('tkxclist')
 
-// Records of the later flight screens that the query clears; their fields are theirs.
-type Loose = Record<string, unknown>
-export const tkVoyage1 = sessionRecord<Loose>('tkVoyage1')
-export const tkVoyage2 = sessionRecord<Loose>('tkVoyage2')
-export const tkFlightList = sessionRecord<Loose>('tkFlightList')
-export const tkScreenlist = sessionText('tkScreenlist')
-export const tkViolateItem = sessionRecord<Loose>('tkViolateItem')
 export const tkenames = sessionText('tkenames')

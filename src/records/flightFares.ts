@@ -1,6 +1,4 @@
-import type { StoredRecord } from './record'
-import { sessionText } from './record'
-import * as flight from './flight'
+import { sessionRecord, sessionText, type StoredRecord } from './record'
 
 /** A cabin of a flight, keyed by its code in the flight's `cabinMap`. */
 export interface Cabin {
@@ -135,13 +133,15 @@ export interface Voyage {
   [field: string]: unknown
 }
 
-// The keys live with the query's records; these are typed views of the same records.
-export const tkFlightList = flight.tkFlightList as unknown as StoredRecord<FlightAnswer>
-export const tkViolateItem = flight.tkViolateItem as unknown as StoredRecord<Verdicts>
-export const tkVoyage1 = flight.tkVoyage1 as unknown as StoredRecord<Voyage>
-export const tkVoyage2 = flight.tkVoyage2 as unknown as StoredRecord<Voyage>
+/** The last flight list answer, shown again on the way back. */
+export const tkFlightList = sessionRecord<FlightAnswer>('tkFlightList')
+/** The policy verdicts of the list's fares. */
+export const tkViolateItem = sessionRecord<Verdicts>('tkViolateItem')
+/** The chosen fare of the outbound (or only) leg, and of the return leg. */
+export const tkVoyage1 = sessionRecord<Voyage>('tkVoyage1')
+export const tkVoyage2 = sessionRecord<Voyage>('tkVoyage2')
 /** The filter text "slots|dep airports|arr airports|cabins|airlines". */
-export const tkScreenlist = flight.tkScreenlist
+export const tkScreenlist = sessionText('tkScreenlist')
 
 /** 0 when the list serves the application's leg editor; 1 once a fare screen leads back to it. */
 export const applyTripChange = sessionText('applyTripChange')

@@ -1,3 +1,4 @@
+import nodeConsole from 'node:console'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { setBridge } from '@/platform/bridge'
 import '@/platform/browser'
@@ -17,6 +18,21 @@ if (typeof Node !== 'undefined') {
         return base.get!.call(this)
       },
     })
+  }
+}
+
+// The page loads no script files here: a screen adding the map script hears its error event, as it
+// would without a network; frames are not loaded. The page's own report of each refusal is no
+// news in the test output.
+if (typeof window !== 'undefined') {
+  // the page reports to the process's own console, not the one the test run captures
+  for (const c of new Set([console, nodeConsole])) {
+    const report = c.error.bind(c)
+    c.error = (...args: unknown[]) => {
+      const e = args[0] as { name?: string; message?: string } | undefined
+      if (e?.name === 'NotSupportedError' && /(JavaScript file|Iframe page) loading is disabled/.test(e.message ?? '')) return
+      report(...args)
+    }
   }
 }
 

@@ -1,4 +1,3 @@
-import '@/modules/control/api'
 
 type Num = number | string
 

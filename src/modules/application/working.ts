@@ -3,7 +3,8 @@ import {
   applyMan, bjXcData, ccrApplyList, editHotelPlanData, jiPiaoData, SubSuccessData, sxrApplyList, tripArr, zhuSuPlanData,
 } from '@/records/application'
 import { cityGroupsRecord } from '@/records/cityList'
-import { tkFlightList, tkSearchInfo, tkViolateItem, tkVoyage1 } from '@/records/flight'
+import { tkSearchInfo } from '@/records/flight'
+import { tkFlightList, tkViolateItem, tkVoyage1 } from '@/records/flightFares'
 import { cxrlist, tkcxrlinker, tkcxrlist } from '@/records/travellers'
 
 /** The application form's working records that go once an application was sent for approval. */

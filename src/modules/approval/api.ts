@@ -1,7 +1,5 @@
 import type { BpmForMyAppReq } from '@/modules/home/api'
 import type { AppProgress, AppProgressReq } from '@/modules/tkBook/detailsApi'
-import '@/modules/home/api'
-import '@/modules/tkBook/detailsApi'
 
 export type { AppProgress, AppProgressReq }
 

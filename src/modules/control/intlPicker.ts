@@ -6,7 +6,6 @@ import { giveCityAnswer, leaveCityPicker, readCityPickerQuery, type CityAnswer }
 import { cityAnswer } from './cityRules'
 import { addSelectLog, searchCities, type ChoiceSource } from '@/components/indexedList'
 import { LETTERS } from './cityPickers'
-import './peripheryApi'
 
 export type IntlKind = 'airport' | 'city'
 

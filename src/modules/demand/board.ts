@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import { call } from '@/plugin/conn'
 import { toast } from '@/plugin/ui'
 import type { BoardNote } from './api'
-import './api'
 
 export const NOTE_LIMIT = 100
 

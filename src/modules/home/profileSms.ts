@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { call } from '@/plugin/conn'
 import { alert } from '@/plugin/ui'
-import '@/modules/login/api'
 
 /**
  * The SMS code button of the new-number screen. It lives beside the screens, so a running

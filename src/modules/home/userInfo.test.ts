@@ -127,13 +127,14 @@ describe('sign-out', () => {
     expect(reload.count).toBe(1)
   })
 
-  it('clears the session and reloads when the server never answers', async () => {
+  it('clears the session and reloads within 3 seconds when the server never answers', async () => {
     vi.useFakeTimers()
     const done = loginOut()
-    await vi.advanceTimersByTimeAsync(29_000)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(signOutRequest()).toBeDefined()
     expect(reload.count).toBe(0)
     expect(sessionStorage.length).toBe(2)
-    await vi.advanceTimersByTimeAsync(5_000)
+    await vi.advanceTimersByTimeAsync(1000)
     await done
     expect(sessionStorage.length).toBe(0)
     expect(reload.count).toBe(1)

@@ -2,7 +2,6 @@ import { rootView } from '@/plugin/app'
 import { outSysType } from '@/plugin/common/codes'
 import { sessionclear } from '@/plugin/common/storage'
 import { call } from '@/plugin/conn'
-import { TIMEOUT_MS } from '@/plugin/http'
 import { mask } from '@/plugin/mask'
 import { reloadStartPage } from '@/plugin/startPage'
 import { confirm } from '@/plugin/ui'
@@ -76,8 +75,8 @@ export function loginOutParam(): VipLoginOutReq {
   return wx || outSysType() === 10506 ? { op: '1' } : {}
 }
 
-/** Longest wait for the sign-out reply: a little over the client's own time-out. */
-export const SIGN_OUT_WAIT_MS = TIMEOUT_MS + 2000
+/** Longest wait for the sign-out reply: the run ends on the device within 3 seconds whatever the server does. */
+export const SIGN_OUT_WAIT_MS = 2500
 
 /**
  * Tells the server, then ends the run on this device whatever the server answered:

@@ -1,6 +1,4 @@
 import type { HotelRecord, ImageGroup, PlaceRecord, RoomType } from '@/records/hotel'
-import '@/modules/tkBook/api'
-import '@/modules/common/parameters'
 
 /** A rank range of the hotel policy and its cap. */
 export interface PolicyRange {

@@ -8,6 +8,7 @@ import {
   defaultArrival,
   orderTotal,
   rebuildGuests,
+  reasonToSave,
   rebuildRooms,
   removeRoom,
   type OrderFormState,
@@ -187,4 +188,16 @@ describe('card checks', () => {
   ])('%s', (_, f, v, message) => {
     expect(cardFailure({ ...card, ...f }, { ...allValid, ...v }, '2030-05-01')).toBe(message)
   })
+})
+
+describe('the violation reason saved', () => {
+  const listed = { reasonCode: 'H01', reasonDesc: '协议酒店已满房' }
+  const none = { reasonCode: '', reasonDesc: '' }
+  it.each<[string, boolean, string, typeof listed, ReturnType<typeof reasonToSave>]>([
+    ['a listed reason', false, '', listed, { ...listed, writeReason: '' }],
+    ['the other reason left empty', true, '', listed, undefined],
+    ['the other reason typed', true, '客户指定', none, { reasonCode: '', reasonDesc: '客户指定', writeReason: '客户指定' }],
+    ['typed, then a listed reason taken', false, '客户指定', listed, { ...listed, writeReason: '客户指定' }],
+    ['nothing chosen', false, '', none, undefined],
+  ])('%s', (_, other, typed, taken, saved) => expect(reasonToSave(other, typed, taken)).toEqual(saved))
 })

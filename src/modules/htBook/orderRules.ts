@@ -180,3 +180,14 @@ export function removeRoom(rooms: RoomPlan): ColleagueRow[] | undefined {
   if (rooms.length <= 1) return undefined
   return rooms.pop()
 }
+
+/** The violation reason to save: the typed one in the other-reason mode, else the listed one taken last. */
+export function reasonToSave(
+  other: boolean,
+  typed: string,
+  listed: { reasonCode: string; reasonDesc: string },
+): { reasonCode: string; reasonDesc: string; writeReason: string } | undefined {
+  const writeReason = typed.trim() ? typed : ''
+  const reason = other ? { reasonCode: '', reasonDesc: writeReason } : listed
+  return reason.reasonDesc ? { ...reason, writeReason } : undefined
+}

@@ -13,6 +13,7 @@ import {
   type SearchCheck,
 } from './queryRules'
 import { addRoom, applySelection, confirmedPlan, removeRoom, startPlan, tick } from './roomPlan'
+import { placeRows, searchable, splitName } from './keywordRules'
 
 const ok: SearchCheck = {
   dep: '北京',
@@ -159,4 +160,27 @@ describe('leg dates', () => {
     expect(legDatePick({ ...leg, ischangeRq: rq }, dateNo)).toEqual(out)
   })
   it('without a leg the dates are free', () => expect(legDatePick({ ...leg, showXc: false, ischangeRq: 0 }, 1)).toEqual({}))
+})
+
+describe('the keyword search', () => {
+  it.each<[string, boolean]>([
+    ['，。', false],
+    ['', false],
+    ['   ', true],
+    ['国贸', true],
+  ])('typing %j searches: %s', (typed, yes) => expect(searchable(typed)).toBe(yes))
+
+  it('lists only places with a name, a district and a location, the first hit split out as text', () => {
+    const rows = placeRows(
+      [
+        { name: '国贸<b>国贸', district: '朝阳区', location: { lat: 1, lng: 2 } },
+        { name: '国贸桥', location: { lat: 1, lng: 2 } },
+        { name: '国贸站', district: '朝阳区' },
+      ],
+      '国贸',
+    )
+    expect(rows.map((r) => r.listed)).toEqual([true, false, false])
+    expect(rows[0].parts).toEqual({ before: '', hit: '国贸', after: '<b>国贸' })
+    expect(splitName('大望路', '国贸')).toEqual({ before: '大望路', hit: '', after: '' })
+  })
 })

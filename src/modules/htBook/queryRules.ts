@@ -234,6 +234,15 @@ export function lowestRank(s: HotelQueryForm): boolean {
   s.roomNum = chosen.length
   s.guestCount = chosen.length
   s.cxr = chosen.map((r) => text(r.empName)).join(',')
+  return takeLowestRank(s, chosen)
+}
+
+/**
+ * The lowest rank of the chosen colleagues becomes the form's, unless it is empty or 0; true
+ * when it was taken. A leg applied runs it too, so that the cap asked for belongs to its guests.
+ */
+export function takeLowestRank(s: Pick<HotelQueryForm, 'minZj'>, chosen: ColleagueRow[] = Object.values(cxrlist.get() ?? {})): boolean {
+  if (!chosen.length) return false
   const rank = (r: ColleagueRow) => Number(r.empRank) || 0
   const first = [...chosen].sort((a, b) => rank(a) - rank(b))[0]
   const lowest = text(first.empRank)

@@ -7,7 +7,6 @@ import { accessToken, userInfo, type UserInfo } from '@/records/user'
 import { loginToWhere, openId } from '@/records/login'
 import { dataInfo } from './dataInfo'
 import { pathAfterSignIn } from './rules'
-import './api'
 
 /**
  * The password or SMS code handed from the sign-in screen to the company choice. Held in

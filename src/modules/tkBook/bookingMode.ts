@@ -1,7 +1,8 @@
 import { FormatDate, getDateMing, textOf } from '@/plugin/common'
 import { type DatePickerQuery } from '@/modules/control/contract'
 import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow, type ContactRow, tkQStatus } from '@/records/travellers'
-import { tkccsqd, tkenames, tkSearchInfo, tkViolateItem, tkxclist, TRIP_BUSINESS, TRIP_PRIVATE, type Application, type ApplicationLeg, type ApplicationPerson } from '@/records/flight'
+import { tkccsqd, tkenames, tkSearchInfo, tkxclist, TRIP_BUSINESS, TRIP_PRIVATE, type Application, type ApplicationLeg, type ApplicationPerson } from '@/records/flight'
+import { tkViolateItem } from '@/records/flightFares'
 import type { EmpInfo, VipCorp } from '@/records/user'
 import type { ClzbReq } from './api'
 

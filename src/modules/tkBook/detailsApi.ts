@@ -1,6 +1,5 @@
 import type { BxProductRecord } from '@/records/afterSales'
 import type { FlightOrderDetail } from './orderApi'
-import './orderApi'
 
 type Num = number | string
 

@@ -98,6 +98,35 @@ export interface TrainOrder {
   [field: string]: unknown
 }
 
+/** A change order as the order details list it. */
+export interface ChangeRow {
+  changeId?: string
+  newFromStationName?: string
+  newToStationName?: string
+  changeStatusName?: string
+  newFromDate?: string
+  newFromTime?: string
+  newTrainCode?: string
+  psgList?: TrainPsg[]
+  changeAmount?: number | string
+  [field: string]: unknown
+}
+
+/** A refund order as the order and change details list it. */
+export interface RefundRow {
+  id?: string
+  fromStationName?: string
+  toStationName?: string
+  refundStatus?: string
+  fromDate?: string
+  fromTime?: string
+  trainCode?: string
+  passengerName?: string
+  idCode?: string
+  cuRefundAmount?: number | string
+  [field: string]: unknown
+}
+
 declare module '@/plugin/conn' {
   interface Ops {
     'trainBook.trBookMatchClzc': { req: { minZj: string }; res: { item?: string }[] | string }
@@ -111,6 +140,8 @@ declare module '@/plugin/conn' {
     'trainBook.trBookOrder': { req: Record<string, unknown>; res: { orderId?: string } }
     'trainBook.trOrderDetail': { req: { id: string }; res: TrainOrder }
     'trainBook.trOrderCancel': { req: { orderId: string }; res: unknown }
+    'trainAlter.findTrChangeOrderByOrderId': { req: { orderId: string }; res: ChangeRow[] | null }
+    'trainRefund.findTrRefundOrderByIds': { req: { orderId: string; queryType?: string }; res: RefundRow[] | null }
   }
 }
 

@@ -12,6 +12,7 @@ import {
   priceColumn,
   pruneFilter,
   ruleParagraphs,
+  stopLabel,
   seatButton,
   seatCountText,
   seatLine,
@@ -123,4 +124,13 @@ describe('the seat buttons by count', () => {
 
 it('reads a booking rule’s paragraphs in the entry’s field order', () => {
   expect(ruleParagraphs({ id: '1', cName: '退票', by2: 'b', by1: 'a', nearby: '' })).toEqual(['b', 'a', ''])
+})
+
+it.each([
+  [0, 3, '始发'],
+  [1, 3, '3分钟'],
+  [2, 3, '终点'],
+  [0, 1, '始发/终点'],
+])('timetable stop %s of %s reads %s', (i, count, label) => {
+  expect(stopLabel(i, count, { stopOverTime: '3分钟' })).toBe(label)
 })

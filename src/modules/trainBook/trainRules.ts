@@ -227,3 +227,9 @@ export function ruleParagraphs(e: Record<string, unknown>): string[] {
     .filter((k) => k.includes('by'))
     .map((k) => text(e[k]))
 }
+
+/** The last timetable column: "始发" first, "终点" last (both for a single stop), else the stay. */
+export function stopLabel(i: number, count: number, st: { stopOverTime?: string }): string {
+  if (count === 1) return '始发/终点'
+  return i === 0 ? '始发' : i === count - 1 ? '终点' : (st.stopOverTime ?? '')
+}

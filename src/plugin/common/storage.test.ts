@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { localclear, localget, localset, sessionget, sessionset } from './storage'
@@ -16,6 +16,28 @@ describe('storage rule', () => {
   ])('%s', (_name, value, expected) => {
     sessionset('k', value)
     expect(sessionget('k')).toEqual(expected)
+  })
+
+  it.each([
+    ['session', sessionset, sessionget, () => window.sessionStorage],
+    ['persistent', localset, localget, () => window.localStorage],
+  ] as const)('a %s write the storage refuses goes on, and the old value is not read again', (_n, set, get, store) => {
+    set('addrs', [{ id: 1 }])
+    const s = store()
+    const real = s.setItem.bind(s)
+    vi.spyOn(s, 'setItem').mockImplementation((k: string, v: string) => {
+      if (String(v).length > 1000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      real(k, v)
+    })
+    const huge = Array.from({ length: 500 }, (_, id) => ({ id, addr: '北京市朝阳区' }))
+    expect(() => set('addrs', huge)).not.toThrow()
+    expect(get('addrs')).toBeUndefined()
+    expect(store().getItem('addrs')).toBeNull()
+    // storage that refuses every use
+    vi.spyOn(s, 'removeItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    expect(() => set('other', huge)).not.toThrow()
   })
 
   it('a key never written reads as nothing, not as empty text', () => {

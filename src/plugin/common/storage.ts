@@ -31,6 +31,23 @@ interface KV {
 
 const sessionStore = (): KV => window.sessionStorage
 
+/**
+ * A write that the storage refuses (full, over its quota, or not allowed) does not stop the
+ * screen that writes: the key is dropped instead, so that no later read sees the value it had
+ * before the write.
+ */
+function write(store: () => KV, key: string, value: unknown): void {
+  try {
+    store().setItem(key, encode(value))
+  } catch {
+    try {
+      store().removeItem(key)
+    } catch {
+      // storage refused altogether: nothing stale can be read from it either
+    }
+  }
+}
+
 /** Persistent storage: the phone's own inside the runtime, the browser's local storage elsewhere. */
 function persistentStore(): { kv: KV; clear: () => Promise<void> } {
   if (outSysType() !== 10506) {
@@ -47,7 +64,7 @@ function persistentStore(): { kv: KV; clear: () => Promise<void> } {
 }
 
 export function sessionset(key: string, value: unknown): void {
-  sessionStore().setItem(key, encode(value))
+  write(sessionStore, key, value)
 }
 // The reader decides what it expects; the storage rule may hand back text or a record.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -62,7 +79,7 @@ export function sessionclear(): void {
 }
 
 export function localset(key: string, value: unknown): void {
-  persistentStore().kv.setItem(key, encode(value))
+  write(() => persistentStore().kv, key, value)
 }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function localget<T = any>(key: string): T | undefined {

@@ -73,5 +73,17 @@ export function useInsurance(cplx: string, priced: () => void) {
     })
   }
 
-  return { bx, checked, load, loadFor, forget, tap, showDetails, choice, book }
+  /**
+   * Books the insurance and waits for the answer; false after a refusal, which the client
+   * has shown. Nothing to book counts as done.
+   */
+  async function bookAndWait(c: InsuranceChoice, orderList: { orderId: string | number }[] | undefined, insured: Insured[]): Promise<boolean> {
+    if (c.price === 0) return true
+    const req = bookBxRequest(c.products, orderList, insured, cplx)
+    bxRequest.set(req)
+    const r = await call('insurance.bookBx', req, { mask: 'showMask' })
+    return r.ok
+  }
+
+  return { bx, checked, load, loadFor, forget, tap, showDetails, choice, book, bookAndWait }
 }

@@ -1,0 +1,92 @@
+import { day, fail, ok, op, page, type Ctx, type Operations } from '../lib'
+import { CAR_CITIES, carOffers, lookupFlights, productById, UNSERVED_CITY } from '../data/car'
+import { addOrder, newOrderId } from '../data/orders'
+import { empByLogin } from '../data/users'
+
+/** Car hire: cities, flights to meet, offers and bookings (the map lookups are the hotel area's). */
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const num = (v: unknown) => Number(v) || 0
+
+const TYPE_NAMES: Record<number, string> = { 1: '日包', 2: '半日包', 3: '线路包车', 4: '接机', 5: '送机' }
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+function offersFor(ctx: Ctx, kind: 'day' | 'ride') {
+  const city = text(ctx.params.supportCity)
+  if (!city) return fail('请选择用车城市')
+  if (!CAR_CITIES.some((c) => c.id === city) || city === UNSERVED_CITY) return ok(null)
+  return ok({ carList: carOffers(kind) })
+}
+
+function bookCarOrder(ctx: Ctx) {
+  const p = ctx.params
+  const useType = num(p.orderType)
+  const product = productById(text(p.vehicleProductId))
+  if (!product) return fail('所选车型已下架，请重新选择')
+  if (!TYPE_NAMES[useType]) return fail('用车类型不正确')
+  const city = CAR_CITIES.find((c) => c.id === text(p.cityId))
+  if (!city) return fail('用车城市不正确')
+  if (!DATE_TIME.test(text(p.startTime))) return fail('用车时间格式不正确')
+  if (!/^1\d{10}$/.test(text(p.linkTel))) return fail('联系电话不正确')
+  if (useType === 1 && !DATE_TIME.test(text(p.endTime))) return fail('结束用车时间格式不正确')
+  if ((useType === 4 || useType === 5) !== (product.kind === 'ride')) return fail('所选车型不提供该用车服务')
+  const range = num(p.rangeType) || 1
+  const dayPrice = range === 2 ? product.salePriceOutcity : product.salePrice
+  const days = useType === 1 ? num(p.useDays) || 1 : useType === 2 ? 0.5 : 1
+  const fee = useType === 1 ? dayPrice * days : useType === 2 ? dayPrice : product.salePrice
+  const tripType = num(p.tripType) || 2
+  // business day hires are settled monthly after the ride
+  const payable = !(tripType === 1 && (useType === 1 || useType === 2))
+  const emp = empByLogin(ctx.session!.user)
+  const { id, orderNo } = newOrderId('CR')
+  const start = text(p.startTime)
+  const week = new Date(+start.slice(0, 4), +start.slice(5, 7) - 1, +start.slice(8, 10)).getDay()
+  const order = addOrder(ctx, {
+    id, orderNo, orderType: 11018, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
+    useType, orderTypeName: TYPE_NAMES[useType], orderStatusRemark: payable ? '待支付' : '待派车',
+    tripType, rangeType: range, cityName: city.cityName, vehicleTypeName: product.carType,
+    scdd: text(p.scdd), xcdd: text(p.xcdd), startTime: start.slice(0, 16), week, useDays: days, dayPrice,
+    useVehicleFee: fee, nightServiceFee: 0, outTime: '', outTimeFee: 0, outDistance: '', outDistanceFee: 0, otherFee: 0,
+    bookerName: emp?.empName ?? '', bookDate: day(0), payDate: '', paySubjectName: '',
+    costCenterCode: text(p.costCenterCode), costCenterName: text(p.costCenterName), projectCode: text(p.projectCode), projectName: text(p.projectName),
+    ccsqdNo: '', sfbrdc: num(p.sfbrdc), empName: text(p.empName), phoneNumber: text(p.phoneNumber),
+    linkman: text(p.linkman), linkTel: text(p.linkTel), linkEmail: text(p.linkEmail), driver: '', driverTel: '', licenseNumber: '',
+    unionOrderId: text(p.unionOrderId), flightno: text(p.flightno), vehicleProductId: product.productId, request: { ...p },
+    // the order list's row
+    isShowPay: payable ? 1 : 0, isShowCancel: 1, isShowApproval: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancelChange: 0,
+    showConfirmButton: 0, isShowCancelRefund: 0, payStatus: 0, psgName: text(p.empName),
+    productImage: 4, travelDate: start.slice(0, 10), voyageZh: `${city.cityName}${TYPE_NAMES[useType]}`, cabinName: product.carType,
+    departTime: start, flightNo: text(p.scdd), nFlightNo: text(p.xcdd), subtotal: fee,
+  })
+  return ok(order.id)
+}
+
+const ops: Operations = {
+  '/1.0.0/vehiclesCityFindList': op((ctx) => {
+    const key = text(ctx.params.keywords).trim().toLowerCase()
+    const list = CAR_CITIES.filter((c) => !key || c.cityName.includes(key) || c.spell.includes(key)).map((c) => ({
+      id: c.id, cityName: c.cityName, savedate: '2024-01-01', mender: 'admin',
+    }))
+    return ok({ list })
+  }),
+
+  '/1.0.0/queryFlightByHbh': op((ctx) => {
+    const all = lookupFlights()
+    const no = text(ctx.params.flightNo).trim().toUpperCase()
+    if (no) return ok({ pageNum: 1, list: all.filter((f) => f.flightNo === no) })
+    const dep = text(ctx.params.departAirport).toUpperCase()
+    const arr = text(ctx.params.arriveAirport).toUpperCase()
+    const cityCode: Record<string, string> = { PEK: 'BJS', PKX: 'BJS', SHA: 'SHA', PVG: 'SHA', CAN: 'CAN', TFU: 'CTU', CTU: 'CTU' }
+    const same = (code: string, want: string) => code === want || cityCode[code] === want || cityCode[code] === cityCode[want]
+    const p = page(all.filter((f) => same(f.departAirport, dep) && same(f.arriveAirport, arr)), ctx.params, 10)
+    return ok({ pageNum: p.pageNum, list: p.list })
+  }),
+
+  '/1.0.0/queryDayCar': op((ctx) => offersFor(ctx, 'day')),
+  '/1.0.0/queryCar': op((ctx) => {
+    if (num(ctx.params.useType) !== 4) return fail('用车类型不正确')
+    return offersFor(ctx, 'ride')
+  }),
+  '/1.0.0/bookCarOrder': op(bookCarOrder),
+}
+export default ops

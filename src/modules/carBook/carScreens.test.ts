@@ -1,0 +1,208 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { setBridge } from '@/platform/bridge'
+import { fakeBridge } from '@/platform/fake'
+import { userInfo } from '@/records/user'
+import { carParam, localQueryResult, type CarParam } from '@/records/car'
+import { chooseBookedFlight } from '@/modules/control/contract'
+import { keptScreen } from '@/test/keptScreen'
+import { alert, longToast } from '@/plugin/ui'
+import popDate from '@/modules/control/popDate'
+import CarQuery from './carQuery.vue'
+import CarStyleList from './carStyleList.vue'
+import CarFillOrder from './carFillOrder.vue'
+import CarOrderDetail from './carOrderDetail.vue'
+import Service from './service.vue'
+import { carfwsm } from '@/records/car'
+
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
+
+const signIn = (corpNo = 'C1') =>
+  userInfo.set({ vipCorp: { corpNo }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'z@x.cn', corpId: 'C1', costCenterId: 'CC1', costCenterName: '市场部' } })
+
+beforeEach(() => {
+  resetConn()
+  vi.mocked(longToast).mockClear()
+  vi.mocked(alert).mockClear()
+  setBridge(fakeBridge('android'))
+  answers.set('htQuery.geocoder', { errCode: 1, data: { city: '上海', cityId: '310100' } })
+  answers.set('htQuery.baiduPlace', { errCode: 1, data: { list: [{ name: '虹桥T2', location: { lat: 31.19, lng: 121.33 } }] } })
+  signIn()
+})
+
+const vm = (w: { findComponent: (c: unknown) => { vm: unknown } }, c: unknown) => w.findComponent(c).vm as { state: Record<string, unknown>; searchCarList: () => void }
+
+describe('car query', () => {
+  it('hides the purpose for individual customers and searches as a private trip', async () => {
+    signIn('GRZF')
+    const { w } = await keptScreen(CarQuery, '/carQuery?type=home')
+    expect(w.text()).not.toContain('因公')
+    const s = vm(w, CarQuery).state
+    s.ycCityId = '110100'
+    vm(w, CarQuery).searchCarList()
+    expect(carParam.get()?.queryParam).toMatchObject({ tripType: 2, supportCity: '110100', useType: 1, useDays: 1, useRange: 1 })
+    expect(window.location.hash).toBe('#/carStyleList?type=carQuery')
+  })
+
+  it('keeps a chosen use time over later activations, and resets it on a home entry', async () => {
+    const { w, visit } = await keptScreen(CarQuery, '/carQuery')
+    const s = vm(w, CarQuery).state
+    s.fromDate = '2099-01-05-14:00'
+    await visit('/carQuery')
+    expect(s.fromDate).toBe('2099-01-05-14:00')
+    await visit('/carQuery?type=home')
+    expect(s.fromDate).toMatch(/-09:00$/)
+    expect(s.fromDate).not.toBe('2099-01-05-14:00')
+  })
+
+  it('takes a looked-up address only into the field it was asked for', async () => {
+    const { w, visit } = await keptScreen(CarQuery, '/carQuery?carType=2')
+    const s = vm(w, CarQuery).state
+    localQueryResult.set({ cityName: '人民广场', lat: 31.2, lng: 121.4, backTab: '5' })
+    await visit('/carQuery?type=localQuery&backTab=5')
+    expect(s.where1).toBe('')
+    localQueryResult.set({ cityName: '人民广场', lat: 31.2, lng: 121.4, backTab: '2' })
+    await visit('/carQuery?type=localQuery&backTab=2')
+    expect(s.where1).toBe('人民广场')
+  })
+
+  it('refuses a drop-off search until the city is known and a time not in the past is chosen', async () => {
+    let answer: (v: unknown) => void = () => {}
+    answers.set('htQuery.geocoder', () => new Promise((r) => (answer = () => r({ errCode: 1, data: { cityId: '110100' } }))))
+    const { w, visit } = await keptScreen(CarQuery, '/carQuery?carType=3')
+    const s = vm(w, CarQuery).state
+    await w.get('[data-test="systerm"]').trigger('click')
+    chooseBookedFlight.set({ orderId: 'TK1', flightNo: 'CA1501', departCity: 'BJS', departCityName: '北京', departAirport: 'PEK', departAirportName: '首都国际机场', departTerminal: 'T3', departTime: '2099-03-02 12:00:00', arriveCityName: '上海' })
+    await visit('/carQuery?type=chooseBookedFlight')
+    expect(s.time3).toBe('03月02日 09:00')
+    Object.assign(s, { where2: '国贸' })
+    Object.assign(s.songQuery as object, { fromAddress: '国贸' })
+    const search = () => vm(w, CarQuery).searchCarList()
+    search()
+    expect(longToast).toHaveBeenLastCalledWith('您目前网络较慢！请稍后再查~~')
+    answer(null)
+    await flushPromises()
+    ;(s.songQuery as Record<string, unknown>).useTime = ''
+    search()
+    expect(longToast).toHaveBeenLastCalledWith('请选择用车时间')
+    ;(s.songQuery as Record<string, unknown>).useTime = '2000-01-01 10:00'
+    search()
+    expect(longToast).toHaveBeenLastCalledWith('用车时间不能早于当前时间')
+    expect(carParam.get()).toBeUndefined()
+    ;(s.songQuery as Record<string, unknown>).useTime = '2099-03-02 09:00:00'
+    search()
+    expect(carParam.get()).toMatchObject({
+      queryParam: { useType: 5, airport: 'PEK', supportCity: '110100', toLat: 31.19, fromAddress: '国贸' },
+      onSystermFlight: { orderId: 'TK1', type: 5 },
+      toAddress: '北京首都国际机场T3',
+    })
+  })
+
+  it('refuses a day-hire time in the past', async () => {
+    const show = vi.spyOn(popDate, 'show').mockImplementation((cb) => cb?.([{ value: '05-01', text: '05月01日' }, { value: '00', text: '00' }, { value: '00', text: '00' }]))
+    const { w } = await keptScreen(CarQuery, '/carQuery')
+    const s = vm(w, CarQuery).state
+    const before = s.fromDate
+    vi.useFakeTimers({ now: new Date(2099, 4, 1, 9, 30), toFake: ['Date'] })
+    await w.get('[data-test="hireTime"]').trigger('click')
+    vi.useRealTimers()
+    expect(longToast).toHaveBeenCalledWith('用车时间不能早于当前时间')
+    expect(s.fromDate).toBe(before)
+    show.mockRestore()
+  })
+})
+
+const param = (over: Partial<CarParam> = {}): CarParam => ({
+  reqUrl: 'carBook.queryCar',
+  queryParam: { useType: 5, tripType: 1, airport: 'PEK', supportCity: '110100', useTime: '2099-03-02 09:00:00' },
+  fromAddress: '国贸',
+  toAddress: '北京首都国际机场T3',
+  ...over,
+})
+
+describe('car offers', () => {
+  it('asks for pick-up products for a drop-off and alerts a city without service', async () => {
+    carParam.set(param())
+    answers.set('carBook.queryCar', { errCode: 1, data: null })
+    const { w } = await keptScreen(CarStyleList, '/carStyleList?type=carQuery')
+    expect(callsOf('carBook.queryCar')).toEqual([{ useType: 4, tripType: 1, airport: 'PEK', supportCity: '110100', useTime: '2099-03-02 09:00:00' }])
+    expect(alert).toHaveBeenCalledWith('您查询的城市，暂时没有开通用车服务！')
+    expect(w.findAll('[data-test="car"]')).toHaveLength(0)
+    expect(carParam.get()?.queryParam.useType).toBe(5)
+  })
+
+  it('shows the suburb price and hands the chosen product to the form', async () => {
+    carParam.set(param({ reqUrl: 'carBook.queryDayCar', queryParam: { useType: 1, useDays: 2, useRange: 2, supportCity: '110100', useTime: '2099-03-02 09:00' } }))
+    const product = { carType: '舒适型', priceFromName: '阳光车导', salePrice: 720, productId: 'P2' }
+    answers.set('carBook.queryDayCar', { errCode: 1, data: { carList: [{ carType: '舒适型', salePrice: 680, salePriceOutcity: 860, carProducts: [product] }] } })
+    const { w } = await keptScreen(CarStyleList, '/carStyleList?type=carQuery')
+    expect(w.get('[data-test="car"]').text()).toContain('￥860 元/天')
+    expect(w.get('[data-test="car"]').text()).toContain('X0')
+    await w.get('[data-test="car"] .gd-between').trigger('click')
+    await w.get('[data-test="bookProduct"]').trigger('click')
+    expect(carParam.get()?.selectedCar).toEqual(product)
+    expect(window.location.hash).toBe('#/carFillOrder?type=carStyleList')
+  })
+})
+
+describe('car order form', () => {
+  it('starts a second booking for the user again', async () => {
+    carParam.set(param({ selectedCar: { productId: 'P1', salePrice: 236 } }))
+    answers.set('carBook.bookCarOrder', { errCode: 1, data: 'CR1' })
+    const { w, visit } = await keptScreen(CarFillOrder, '/carFillOrder?type=carStyleList')
+    await w.get('[data-test="brdc"]').trigger('click')
+    await w.get('[data-test="brdcName"]').setValue('李四')
+    await w.get('[data-test="brdcPhone"]').setValue('13900139000')
+    await w.get('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(callsOf('carBook.bookCarOrder')[0]).toMatchObject({ sfbrdc: 1, empName: '李四', departAirport: 'PEK', costCenterId: 'CC1' })
+    expect(window.location.hash).toBe('#/carOrderComplete?type=carFillOrder&orderId=CR1')
+    await visit('/carFillOrder?type=carStyleList')
+    expect(w.find('[data-test="brdcName"]').exists()).toBe(false)
+    await w.get('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(callsOf('carBook.bookCarOrder')[1]).toMatchObject({ sfbrdc: 0, empName: '张三', phoneNumber: '13800138000' })
+  })
+
+  it('shows a private trip without business rows and paid by the user', async () => {
+    carParam.set(param({ queryParam: { ...param().queryParam, tripType: 2 }, selectedCar: { salePrice: 236 } }))
+    const { w } = await keptScreen(CarFillOrder, '/carFillOrder?type=carStyleList')
+    expect(w.find('[data-test="costCenter"]').exists()).toBe(false)
+    expect(w.get('[data-test="payMode"]').text()).toBe('个人支付')
+    expect(w.get('[data-test="barPrice"]').text()).toBe('￥236.0')
+  })
+})
+
+describe('car order details and service notes', () => {
+  it.each([
+    [1, 1, true, true],
+    [0, 0, false, false],
+    [2, '', false, false],
+  ])('pay flag %s and cancel flag %s show pay %s and cancel %s', async (pay, cancel, showPay, showCancel) => {
+    answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'CR1', orderType: 2, rangeType: 2, useDays: 0.5, showPayBtn: pay, showCancelBtn: cancel } })
+    const { w } = await keptScreen(CarOrderDetail, '/carOrderDetail?orderId=CR1')
+    expect(w.find('[data-test="pay"]').exists()).toBe(showPay)
+    expect(w.find('[data-test="cancel"]').exists()).toBe(showCancel)
+    expect(w.text()).toContain('半日包')
+    expect(w.get('[data-test="range"]').text()).toBe('郊区 0.5天')
+  })
+
+  it('cancels and loads the order again', async () => {
+    answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'CR1', orderType: 4, showCancelBtn: 1 } })
+    const { w } = await keptScreen(CarOrderDetail, '/carOrderDetail?orderId=CR1')
+    await w.get('[data-test="cancel"]').trigger('click')
+    await flushPromises()
+    expect(callsOf('carBook.cancelCarOrder')).toEqual([{ orderId: 'CR1' }])
+    expect(callsOf('carBook.queryCarOrderDetail')).toHaveLength(2)
+  })
+
+  it('numbers the service lines by their place and goes back to the details', async () => {
+    carfwsm.set('免费取消//司机等待')
+    const { w } = await keptScreen(Service, '/service?type=carOrderDetail&orderId=CR1')
+    expect(w.findAll('[data-test="line"]').map((l) => l.text())).toEqual(['1、免费取消', '3、司机等待'])
+    await w.get('.van-nav-bar__left').trigger('click')
+    expect(window.location.hash).toBe('#/carOrderDetail?orderId=CR1')
+  })
+})

@@ -1,0 +1,129 @@
+/**
+ * What the car, parking and airport-service forms share: the individual-customer rule, the
+ * terminal wheel, a booked flight's route text, the order contact, the default cost centre,
+ * the required-field switches and phone calls.
+ */
+import { call } from '@/plugin/conn'
+import { bridge } from '@/platform/bridge'
+import { outSysType } from '@/plugin/common/codes'
+import { confirm } from '@/plugin/ui'
+import { goPath } from '@/plugin/app'
+import { userInfo, type EmpInfo } from '@/records/user'
+import { tkLinker } from '@/records/flightOrder'
+import { PARAM } from '@/records/params'
+import { paramValue } from './parameters'
+import type { CostCenterFindListReq } from '@/modules/control/api'
+import { type BookedFlightRow, type CostCenterRow, type ProjectRow } from '@/modules/control/contract'
+import { withQuery } from '@/plugin/query'
+import { shortAirport } from '@/modules/control/bookedFlight'
+
+export { shortAirport }
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The signed-in employee, or an empty record. */
+export function employee(): EmpInfo & Record<string, unknown> {
+  return (userInfo.get()?.empInfo ?? {}) as EmpInfo & Record<string, unknown>
+}
+
+/** Individual customers (`GRZF`) book private trips only and see no business/private buttons. */
+export function isSinglePay(): boolean {
+  return text(userInfo.get()?.vipCorp?.corpNo) === 'GRZF'
+}
+
+/** The terminal choices of the airport forms. */
+export const TERMINALS = ['不限', 'T1', 'T2', 'T3', 'T4'] as const
+
+/** A terminal text as the product searches send it: "不限" and the tab's own label mean none. */
+export function terminalFilter(t: string | undefined): string {
+  const v = text(t)
+  return v === '不限' || v === '航站楼' ? '' : v
+}
+
+/** A booked flight's route: departure city, short airport and terminal, "-", the same for the arrival. */
+export function bookedFlightRoute(f: BookedFlightRow): string {
+  return (
+    text(f.departCityName) + shortAirport(f.departAirportName) + text(f.departTerminal) + '-' +
+    text(f.arriveCityName) + shortAirport(f.arriveAirportName) + text(f.arriveTerminal)
+  )
+}
+
+/** An airport's display text: city, "-", airport; the city alone without an airport name. */
+export function airportText(cityName: string, airportName: string): string {
+  return airportName ? `${cityName}-${airportName}` : cityName
+}
+
+/** The order contact of the airport forms. */
+export interface Contact {
+  linkman: string
+  linkMobile: string
+  linkTel: string
+  linkEmail: string
+}
+
+/** The contact: the contact editor's record when there is one (either form), else the employee. */
+export function readContact(emp: Record<string, unknown> = employee()): Contact {
+  const l = tkLinker.get() as Record<string, unknown> | undefined
+  if (l) {
+    return {
+      linkman: text(l.linkman || l.empName),
+      linkMobile: text(l.linkMobile || l.phoneNumber),
+      linkTel: text(l.linkTel || l.phoneNumber),
+      linkEmail: text(l.linkEmail ?? l.email),
+    }
+  }
+  const phone = text(emp.phoneNumber)
+  return { linkman: text(emp.empName), linkMobile: phone, linkTel: phone, linkEmail: text(emp.email) }
+}
+
+/** Opens the contact editor for a form, which returns with `type=trainLinker`. */
+export function openContactEditor(type: string, c: { linkman?: string; linkMobile?: string; linkEmail?: string }): void {
+  goPath(withQuery('/trainLinker', { type, linkman: c.linkman ?? '', linkMobile: c.linkMobile ?? '', linkEmail: c.linkEmail ?? '' }))
+}
+
+/** The company's default cost centre, or undefined when the server names none or fails. */
+export async function defaultCostCenter(withProject = false): Promise<CostCenterRow | undefined> {
+  const req = withProject ? { projectId: '', travelEmpId: '', txEmpIds: '' } : { travelEmpId: '', txEmpIds: '' }
+  // the parking form leaves the project out of the request
+  const r = await call('Approval.costCenterFindList', req as CostCenterFindListReq)
+  return r.ok && r.data?.defaultCostCenter ? r.data.defaultCostCenter : undefined
+}
+
+/**
+ * The company's required-field switches, read as every order form reads them: 10995 makes the
+ * cost centre required, 10996 the project.
+ */
+export async function requiredSwitches(): Promise<{ costCenter: boolean; project: boolean }> {
+  const ask = async (paramNo: typeof PARAM.requiredFirst | typeof PARAM.requiredSecond) => {
+    const r = await call('htQuery.getParameter', { paramNo }, { quiet: true })
+    return r.ok && paramValue(r.data) === 1
+  }
+  const [costCenter, project] = await Promise.all([ask(PARAM.requiredFirst), ask(PARAM.requiredSecond)])
+  return { costCenter, project }
+}
+
+/** The business-trip checks of the airport forms, in their order. */
+export function businessCheck(
+  business: boolean,
+  required: { costCenter: boolean; project: boolean },
+  cc: { costCenterId?: string; costCenterName?: string },
+  pj: { id?: string; projectName?: string },
+): string | undefined {
+  if (!business) return undefined
+  if (required.costCenter && !cc.costCenterName) return '请选择成本中心！'
+  if (required.project && !pj.projectName) return '请选择项目！'
+  return undefined
+}
+
+export type { ProjectRow }
+
+/** Calls a number: at once in the phone app, after a confirm elsewhere. */
+export async function callPhone(number: string): Promise<void> {
+  if (!number) return
+  if (outSysType() !== 10506) {
+    bridge().call(number)
+    return
+  }
+  const yes = await confirm('是否拨打 ' + number + ' ?', { title: '提示', cancelText: '取消', confirmText: '拨打' })
+  if (yes) bridge().call(number)
+}

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h, KeepAlive, type VNode } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { setBridge } from '@/platform/bridge'
+import { fakeBridge } from '@/platform/fake'
+import { setAppRouter } from '@/plugin/app'
+import { FormatDate } from '@/plugin/common'
+import { nwIndexedList } from '@/modules/control/contract'
+import { cxrlist } from '@/records/travellers'
+import { htList, htSearchInfo, showRzrlist } from '@/records/hotel'
+import { userInfo } from '@/records/user'
+
+const server = vi.hoisted(() => ({
+  calls: [] as { id: string; param: Record<string, unknown> }[],
+  /** replies held back until released, by operation */
+  held: [] as { id: string; param: Record<string, unknown>; release: (data: unknown) => void }[],
+  hold: new Set<string>(),
+}))
+const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
+
+vi.mock('@/plugin/conn', () => ({
+  call: (id: string, param: Record<string, unknown>) => {
+    server.calls.push({ id, param })
+    if (server.hold.has(id)) {
+      return new Promise((resolve) => server.held.push({ id, param, release: (data) => resolve({ ok: true, data, reply: {} }) }))
+    }
+    return Promise.resolve({ ok: true, data: null, reply: {} })
+  },
+}))
+vi.mock('@/plugin/ui', () => ({
+  alert: (m: string) => (ui.alerts.push(m), Promise.resolve()),
+  longToast: (m: string) => ui.toasts.push(m),
+  toast: (m: string) => ui.toasts.push(m),
+  confirm: () => Promise.resolve(true),
+  notice: () => Promise.resolve(),
+}))
+vi.mock('@/plugin/bdmap', () => ({ BdMap: { init: () => {}, loadScript: () => {}, getMyLocation: () => {} } }))
+
+import HtQuery from './htQuery.vue'
+
+let router: Router
+let w: VueWrapper
+
+async function start(path: string): Promise<void> {
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/htQuery', component: HtQuery },
+      { path: '/:any(.*)*', component: { render: () => h('i') } },
+    ],
+  })
+  setAppRouter(router)
+  await router.push(path)
+  w = mount(
+    { render: () => h(RouterView, null, { default: ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component]) }) },
+    { global: { plugins: [router] }, attachTo: document.body },
+  )
+  await flushPromises()
+}
+async function back(path: string): Promise<void> {
+  await router.push('/picker')
+  await router.push(path)
+  await flushPromises()
+}
+const shown = (t: string) => w.find(`[data-test="${t}"]`)
+const policyCalls = () => server.calls.filter((c) => c.id === 'htQuery.travelPolicyDetail')
+const ranges = (cap: number, gkfs = 1) => [{ empRankS: 1, empRankE: 9, policy: { jdjgbz: cap, gkfs } }]
+
+beforeEach(() => {
+  setBridge(fakeBridge())
+  server.calls.length = 0
+  server.held.length = 0
+  server.hold.clear()
+  ui.toasts.length = ui.alerts.length = 0
+  window.location.hash = ''
+  userInfo.set({ vipCorp: { corpNo: 'DEMO', bookStyle: 1, zcJd: 1, zcGnjd: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', appBook: 0 } })
+})
+afterEach(() => w?.unmount())
+
+describe('hotel query', () => {
+  it('starts from home with the records cleared, tomorrow and the day after, and the user as the guest', async () => {
+    htList.set([{ jdid: 'OLD' }])
+    htSearchInfo.set({ dep: '旧城', checkInDate: '2020-01-01' })
+    await start('/htQuery?type=home')
+    expect(router.currentRoute.value.fullPath).toBe('/htQuery')
+    expect(htList.get()).toBeUndefined()
+    expect(shown('date1').text()).toContain(FormatDate(Date.now(), 1).monDayWeek)
+    expect(shown('date2').text()).toContain(FormatDate(Date.now(), 2).monDayWeek)
+    expect(shown('cxr').text()).toContain('张三')
+    expect(shown('city').text()).toBe('入住城市')
+  })
+
+  it('keeps the cap of the city chosen last: an overtaken reply is dropped, a rank outside every range has no cap', async () => {
+    server.hold.add('htQuery.travelPolicyDetail')
+    await start('/htQuery?type=home')
+    nwIndexedList.set({ backTab: '1', cityName: '北京', threeCode: '', airportName: '', id: '1101' })
+    await back('/htQuery?type=nwIndexedList')
+    nwIndexedList.set({ backTab: '1', cityName: '上海', threeCode: '', airportName: '', id: '3101' })
+    await back('/htQuery?type=nwIndexedList')
+    const asked = server.held.filter((x) => x.id === 'htQuery.travelPolicyDetail')
+    const last = asked.at(-1)!
+    expect(last.param).toEqual({ cityId: '3101' })
+    last.release(ranges(600))
+    await flushPromises()
+    // the Beijing reply comes late and changes nothing
+    for (const x of asked.slice(0, -1)) x.release(ranges(1200, 2))
+    await flushPromises()
+    expect(shown('clbz').text()).toContain('600')
+
+    cxrlist.set({ E7: { empId: 'E7', empName: '赵七', empRank: '12', checked: true } })
+    await back('/htQuery?type=cxr')
+    server.held.at(-1)!.release(ranges(600))
+    await flushPromises()
+    expect(shown('clbz').text()).not.toContain('600')
+  })
+
+  it('a plan from the room plan editor governs the guests, and a search stores the whole record', async () => {
+    await start('/htQuery?type=home')
+    nwIndexedList.set({ backTab: '1', cityName: '北京', threeCode: '', airportName: '', id: '1101' })
+    await back('/htQuery?type=nwIndexedList')
+    const g = (n: number) => ({ empId: `E${n}`, empName: `客${n}`, empRank: 3, checked: true })
+    cxrlist.set({ E2: g(2), E3: g(3), E4: g(4) })
+    await back('/htQuery?dan=&type=cxr')
+    expect(showRzrlist.get()!.map((r) => r.length)).toEqual([1, 1, 1])
+    expect(shown('room-hint').exists()).toBe(true)
+
+    showRzrlist.set([[g(2), g(3)]])
+    htSearchInfo.set({ ...htSearchInfo.get(), isTz: true })
+    await back('/htQuery?type=choseRzr')
+    expect(shown('cxr').text()).toContain('客2,客3')
+    expect(shown('cxr').text()).toContain('1间房')
+    // the guest left out of the plan is no longer chosen in the picker's records
+    expect(Object.keys(cxrlist.get()!)).toEqual(['E2', 'E3'])
+
+    await shown('search').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual([])
+    expect(window.location.hash).toBe('#/htList')
+    expect(htSearchInfo.get()).toMatchObject({ dep: '北京', cityId: '1101', roomNum: 1, tripType: 1, isTz: true, searchType: '' })
+  })
+
+  it('refuses a search of more than ten guests', async () => {
+    await start('/htQuery?type=home')
+    nwIndexedList.set({ backTab: '1', cityName: '北京', threeCode: '', airportName: '', id: '1101' })
+    await back('/htQuery?type=nwIndexedList')
+    cxrlist.set(Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`E${i + 2}`, { empId: `E${i + 2}`, empName: `客${i}`, empRank: 3 }])))
+    await back('/htQuery?cxrTab=1')
+    expect(ui.toasts).toContain('入住人数上线10人')
+    ui.toasts.length = 0
+    await shown('search').trigger('click')
+    expect(ui.toasts).toEqual(['入住人数上线10人'])
+    expect(window.location.hash).not.toBe('#/htList')
+  })
+})

@@ -1,0 +1,16 @@
+/**
+ * Controls drawn as icons or plain elements carry `role="button"` and `tabindex="0"`; a key
+ * press of Enter or Space on one acts as a tap, as it does on a real button.
+ */
+export function keyboardButtons(root: Document = document): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return
+    const el = e.target
+    if (!(el instanceof HTMLElement) || el.getAttribute('role') !== 'button') return
+    if (el.closest('button, a[href], input, select, textarea') || el.isContentEditable) return
+    e.preventDefault()
+    el.click()
+  }
+  root.addEventListener('keydown', onKey)
+  return () => root.removeEventListener('keydown', onKey)
+}
