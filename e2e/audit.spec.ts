@@ -8,7 +8,6 @@ import { loginUserInfo } from '../devserver/data/users'
 import { fontCodepoints } from '../scripts/iconFont'
 import { BUILD_DIR, startApp, type App } from './harness'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
 /**

@@ -16,11 +16,15 @@ describe('hotel list and rate plans', () => {
   it('pages down the list, filters by price, opens a hotel and takes a compliant rate to the order form', async () => {
     const { page } = app
     await app.signIn('zhangsan')
-    await page.evaluate(
-      (r) => sessionStorage.setItem('htSearchInfo', JSON.stringify(r)),
-      { dep: '北京', cityId: '1101', checkInDate: day(3), checkOutDate: day(5), tripType: 1, useclbz: '500', gkfs: 2, searchType: '', keywords: '' },
-    )
-    await app.open('/htList')
+    await page.getByText('国内酒店', { exact: true }).first().click()
+    await page.waitForURL(/#\/htQuery$/)
+    await page.click('[data-test="city"]')
+    await page.fill('.pvx-indexed-search', '北京')
+    await page.locator('.pvx-indexed-results .pvx-indexed-row', { hasText: '北京' }).first().click()
+    await page.waitForURL(/#\/htQuery\?type=nwIndexedList/)
+    await page.locator('[data-test="clbz"]', { hasText: '500' }).waitFor()
+    await page.click('[data-test="search"]')
+    await page.waitForURL(/#\/htList/)
     await page.locator('[data-test="hotel"]').first().waitFor()
 
     // three pages of the city's hotels, each with its price
@@ -45,11 +49,23 @@ describe('hotel list and rate plans', () => {
     const filtered = (await stored('htList')) as Hotel[]
     expect(filtered.length).toBeGreaterThan(0)
     expect(filtered.length).toBeLessThan(26)
-    for (const h of filtered) expect(h.price).toBeGreaterThanOrEqual(301), expect(h.price).toBeLessThanOrEqual(450)
+    for (const h of filtered) {
+      expect(h.price).toBeGreaterThanOrEqual(301)
+      expect(h.price).toBeLessThanOrEqual(450)
+    }
 
+    // the rate screen's back shows the cached list, without asking for a page
+    let searches = 0
+    page.on('request', (r) => void (r.url().includes('hotelListSearch') && searches++))
     await page.locator('[data-test="hotel"]').first().click()
     await page.waitForURL(/#\/htPriceList\?jdid=/)
-    await page.locator('[data-test="nights"]', { hasText: '共2晚' }).waitFor()
+    await page.locator('.van-nav-bar__left').click()
+    await page.waitForURL(/#\/htList\?info=1/)
+    await page.locator('[data-test="hotel"]').first().waitFor()
+    expect(searches).toBe(0)
+    await page.locator('[data-test="hotel"]').first().click()
+    await page.waitForURL(/#\/htPriceList\?jdid=/)
+    await page.locator('[data-test="nights"]', { hasText: '共1晚' }).waitFor()
     const rooms = page.locator('[data-test="room"]')
     await rooms.first().waitFor()
 
@@ -65,7 +81,7 @@ describe('hotel list and rate plans', () => {
     await plan.locator('[data-test="book"]').click()
     await page.waitForURL(/#\/htOrderEdit\?type=htPriceList/)
     const chosen = await stored('htselInfo')
-    expect(chosen).toMatchObject({ jdid: filtered[0].jdid, roomName: '标准大床房', checkInDate: day(3), checkOutDate: day(5), wbsx: '' })
+    expect(chosen).toMatchObject({ jdid: filtered[0].jdid, roomName: '标准大床房', checkInDate: day(1), checkOutDate: day(2), wbsx: '' })
     expect(chosen.selInfo.firstPrice).toBe(filtered[0].price)
     expect(await stored('hotelDetails')).toMatchObject({ jdid: filtered[0].jdid })
     expect(app.problems).toEqual([])

@@ -5,7 +5,6 @@ import { findOrder } from '../devserver/data/orders'
 import { lastHotelRequests } from '../devserver/ops/hotels'
 import { startApp, type App } from './harness'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
 describe('hotel booking, details and room refund', () => {

@@ -4,7 +4,6 @@ import { loginUserInfo } from '../devserver/data/users'
 import { findOrder } from '../devserver/data/orders'
 import { startApp, type App } from './harness'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
 describe('payment and the order list', () => {

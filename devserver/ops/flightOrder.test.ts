@@ -12,7 +12,6 @@ beforeAll(async () => {
 })
 afterAll(() => demo.close())
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 const post = (path: string, body: unknown): Promise<Json> =>
   fetch(demo.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())

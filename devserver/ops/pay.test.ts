@@ -7,7 +7,6 @@ import orderList from './orderList'
 import ground from './groundOrders'
 import '../data/flightOrders'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
 /** Calls a handler as the demo server would, signed in as zhangsan. */

@@ -54,7 +54,6 @@ export function fakeCall(reply: (id: string, param: unknown) => Promise<Envelope
 }
 
 // The tests' own fakes type their parameter and callbacks each their own way.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type GetConnFake = (id: string) => (param: any, ok?: (r: any) => void, err?: (r: any) => void, opts?: CallOptions) => unknown
 
 /**

@@ -64,7 +64,6 @@ async function back(path: string): Promise<void> {
   await flushPromises()
 }
 const shown = (t: string) => w.find(`[data-test="${t}"]`)
-const policyCalls = () => server.calls.filter((c) => c.id === 'htQuery.travelPolicyDetail')
 const ranges = (cap: number, gkfs = 1) => [{ empRankS: 1, empRankE: 9, policy: { jdjgbz: cap, gkfs } }]
 
 beforeEach(() => {
