@@ -21,6 +21,8 @@ describe('flight after-sales', () => {
     await app.open('/tkOrderDetails?orderId=TK7002')
     await page.getByText('订单详情').waitFor()
     await expect.poll(() => page.textContent('[data-test="status"]')).toBe('已出票')
+    // the order details name the airports whole
+    expect(await page.locator('[data-test="segment"] .as-flight').first().textContent()).toMatch(/机场/)
     await page.click('[data-test="act-refund"]')
     await page.waitForURL(/#\/applyRefundTicket\?orderId=TK7002/)
 
@@ -45,6 +47,9 @@ describe('flight after-sales', () => {
     await expect.poll(() => page.textContent('[data-test="status"]')).toBe('待送审')
     expect(await page.textContent('.as-card')).toContain('退票原因 : 客人自愿退票')
     expect(await page.textContent('[data-test="bar"]')).toContain('待定')
+    // the segment card shows the airline's logo, as the flight cards do
+    const logo = page.locator('[data-test="segment"] [data-test="logo"]').first()
+    await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true)
     expect(app.problems).toEqual([])
   })
 

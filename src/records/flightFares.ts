@@ -150,3 +150,15 @@ export const applyTripChange = sessionText('applyTripChange')
 export function voyageOf(wf: string | number | undefined): StoredRecord<Voyage> {
   return String(wf ?? '') === '2' ? tkVoyage2 : tkVoyage1
 }
+
+/** Where the flight list was when it opened the calendar from its day strip: it comes back there. */
+export interface FlightListPlace {
+  /** the leg marker of the list's route ("2": the return leg) */
+  wf: string
+  /** the day it showed */
+  date1: string
+  /** its back target */
+  backType: string
+  ccsqdSearch: string
+}
+export const tkListPlace = sessionRecord<FlightListPlace>('tkListPlace')

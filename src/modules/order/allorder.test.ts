@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h, KeepAlive, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import type { Envelope } from '@/plugin/http'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf, NO_REPLY, resetConn } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { selDates } from '@/modules/control/contract'
 import { orderFilterDate } from '@/records/order'
@@ -39,7 +39,8 @@ describe('order list', () => {
     })
     answers.set('order.totalCount', { errCode: 1, data: { totalOrderCount: 9, willPayCount: 2, willTravelCount: 3, refundChangeCount: 4 } })
     const w = await mountAt(Allorder, '/allorder?findType=1')
-    expect(callsOf('order.totalOrderList')[0]).toMatchObject({ findType: '1', findScope: '1', dateType: '1', pageNum: 1, count: '10', productType: '' })
+    expect(callsOf('order.totalOrderList')[0]).toMatchObject({ findType: '1', findScope: '1', dateType: 1, pageNum: 1, count: '10', productType: '' })
+    expect(callsOf('order.totalCount')[0]).toMatchObject({ dateType: 1 })
     expect(w.find('[data-test="ol-tab-2"]').text()).toBe('待支付(2)')
 
     await w.find('[data-test="ol-tab-2"]').trigger('click')
@@ -86,8 +87,26 @@ describe('order list', () => {
     orderFilterDate.set({ dateStart: '2027-01-01', dateEnd: '2027-01-31', dateType: '2', productType: '10904', tripType: '1', psgName: '张三', findType: 3, findScope: 2 })
     await mountAt(Allorder, '/allorder?type=orderFilter&findType=1&findScope=1')
     expect(callsOf('order.totalOrderList')).toEqual([
-      { dateStart: '2027-01-01', dateEnd: '2027-01-31', dateType: '2', productType: '10904', tripType: '1', psgName: '张三', findType: '3', findScope: '2', pageNum: 1, count: '10' },
+      { dateStart: '2027-01-01', dateEnd: '2027-01-31', dateType: 2, productType: '10904', tripType: '1', psgName: '张三', findType: '3', findScope: '2', pageNum: 1, count: '10' },
     ])
+    expect(callsOf('order.totalCount')).toEqual([expect.objectContaining({ dateType: 2 })])
+  })
+
+  it.each([
+    ['refuses', { errCode: 0, tips: '统计失败' }],
+    ['cannot be reached', NO_REPLY],
+  ])('ends the loading when the count request %s', async (_n, reply) => {
+    answers.set('order.totalOrderList', () => new Promise<Envelope>(() => {}))
+    answers.set('order.totalCount', reply as Envelope)
+    const w = await mountAt(Allorder, '/allorder?findType=1')
+    expect(w.find('.pvx-paging__footer').text()).not.toContain('加载中')
+    expect(w.find('[data-test="ol-tab-1"]').text()).toBe('全部(0)')
+  })
+
+  it('leaves room under the last row for the back-to-top control', async () => {
+    answers.set('order.totalOrderList', { errCode: 1, data: { pageNum: 1, list: rows(3, 'pay') } })
+    const w = await mountAt(Allorder, '/allorder?findType=2')
+    expect(w.find('.pvx-paging__inner').classes()).toContain('pvx-paging__inner--room')
   })
 })
 

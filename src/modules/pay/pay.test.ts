@@ -108,6 +108,14 @@ describe('payment screen', () => {
     expect(w.find('[data-test="pay-error"]').text()).toBe('保险订单查询失败')
   })
 
+  it.each([3901, 3003, 7501])('after a %s reply the client has alerted, the subject area shows its empty-list text', async (errCode) => {
+    answers.set('order.orderDetail', { errCode, tips: '用户登录会话失效，请重新登录！' })
+    const w = await mountAt(Pay, '/pay?orderId=TK1&orderType=11001')
+    expect(w.find('[data-test="pay-error"]').exists()).toBe(false)
+    expect(w.find('[data-test="pay-none"]').text()).toBe('您的企业尚未给您设置公司账户支付！请联系企业管理员设置！')
+    expect(alert).not.toHaveBeenCalled()
+  })
+
   it('loads order, insurance and subjects again after a price change', async () => {
     let round = 0
     answers.set('pay.getPaySubject', () => ({ errCode: 1, data: { payMethods: [{ paySubjects: [COMPANY] }], isChangePrice: ++round === 1 ? 1 : 0 } }))
@@ -135,6 +143,16 @@ describe('payment success', () => {
     expect(callsOf('pay.getPayOrderIdList')).toEqual([{ payInfoId: 'PAY9' }])
     await w.find('[data-test="paid-view"]').trigger('click')
     expect(window.location.hash).toBe('#/htOrderDetails?orderId=HT1')
+  })
+
+  it.each([
+    ['/paySuccess?orderId=TK7', '#/tkOrderDetails?orderId=TK7'],
+    ['/paySuccess?orderId=TK7&orderType=', '#/tkOrderDetails?orderId=TK7'],
+    ['/paySuccess?orderId=HT7&orderType=11007', '#/htOrderDetails?orderId=HT7'],
+  ])('%s opens %s on "查看订单"', async (at, details) => {
+    const w = await mountAt(PaySuccess, at)
+    await w.find('[data-test="paid-view"]').trigger('click')
+    expect(window.location.hash).toBe(details)
   })
 
   it('opens the order list when no order is known, and goes back once', async () => {

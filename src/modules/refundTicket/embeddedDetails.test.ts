@@ -8,7 +8,11 @@ const calls = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
   getConn: (id: string) => (param: unknown, ok?: (r: { data: unknown }) => void) => {
     calls.push([id, param])
-    const base = { orderId: 'TK7', orderNo: 'GN7', vipStatus: 1, isShowApproval: 1, isShowCancleRefund: 1, showPayButton: 1, refundStatus: 4 }
+    const base = {
+      orderId: 'TK7', orderNo: 'GN7', vipStatus: 1, isShowApproval: 1, isShowCancleRefund: 1, showPayButton: 1, refundStatus: 4,
+      refundRangeList: [{ airlineImg: 'https://img.example/CA.png', flightNo: 'CA1519' }],
+      rangeList: [{ nFlightNo: 'MU5101' }],
+    }
     ok?.({ data: id === 'approval.vipOrderAppProgress' ? { spjd: '审批中' } : { ...base, refundId: 'RF1', changeId: 'GQ1' } })
     return Promise.resolve()
   },
@@ -44,6 +48,17 @@ describe('refund and change details', () => {
     expect(window.location.hash).toBe('#/tkOrderDetails?orderId=TK7&type=approvalDetail')
     await w.find('[data-test="approval"]').trigger('click')
     expect(window.location.hash).toBe(progress)
+  })
+
+  it.each([
+    ['refund', RefundDetail, '/refundTicketDetail?refundId=RF1', 'https://img.example/CA.png'],
+    ['change', ChangeDetail, '/alterTicketDetail?changeId=GQ1', /airline-MU|airline\.svg|^data:/],
+  ])('the %s details show the airline logo on the flight card', async (_n, screen, path, src) => {
+    const w = await open(screen, path)
+    const logo = w.find('[data-test="logo"]')
+    expect(logo.exists()).toBe(true)
+    if (typeof src === 'string') expect(logo.attributes('src')).toBe(src)
+    else expect(logo.attributes('src')).toMatch(src)
   })
 
   it('a standalone refund shows its bar, its lit progress and its approval state', async () => {

@@ -115,8 +115,10 @@ describe('booking situations', () => {
 
 describe('application legs', () => {
   it('stores the application and its first leg, with the leg travellers in cxrId order', () => {
-    activate({ style: 2, application: true })
-    expect(tkccsqd.get()?.ccsqdNo).toBe('CCSQ001')
+    const s = activate({ style: 2, application: true })
+    // the record as answered; the working marks live in the screen's copy
+    expect(tkccsqd.get()).toEqual(app())
+    expect(s.ccsqdInfo?.routeBookList?.[0]).toMatchObject({ selected: true })
     expect(tkxclist.get()).toMatchObject({ routeId: 'R1', selected: true })
     expect(tkcxrlist.get()!.map((r) => [r.empId, r.empName, r.checked])).toEqual([
       ['E4', '赵六六', true],

@@ -322,6 +322,8 @@ function takeLeg(s: QueryForm, app: Application, leg: ApplicationLeg): Colleague
  * traveller rule 2 next.
  */
 export function applyApplication(s: QueryForm, app: Application): void {
+  // Stored as the server answered it: the chosen leg and persons are the screen's own state.
+  tkccsqd.set(app)
   s.ccsqdInfo = app
   s.showXc = true
   s.ccsqdNo = textOf(app.ccsqdNo)
@@ -331,7 +333,6 @@ export function applyApplication(s: QueryForm, app: Application): void {
     takeLeg(s, app, first)
     s.xcdate1 = s.date1
   }
-  tkccsqd.set(app)
 }
 
 /** A leg chip tapped; true when the standard is to be asked for again. */

@@ -253,6 +253,8 @@ export interface ListQuery {
   tripType?: string
   empRank?: string
   date1?: string
+  /** the list shows the return leg: a search again after a time-out takes the return date */
+  returnLeg?: boolean
 }
 
 /** The flight search request for the list's direction and date. */
@@ -266,7 +268,7 @@ export function searchRequest(
     arriveAirport: list.arrszm || textOf(r.arrszm),
     departAirport: list.depszm || textOf(r.depszm),
     tripType: q.tripType || textOf(r.tripType),
-    departDate: q.againQuery === '1' ? textOf(r.date1) : list.date1 || textOf(q.date1) || textOf(selDate),
+    departDate: q.againQuery === '1' ? textOf(q.returnLeg ? r.date2 : r.date1) : list.date1 || textOf(q.date1) || textOf(selDate),
   }
   if (textOf(r.tripType) === '1') req.empRank = q.empRank && !isUnsetText(q.empRank) ? q.empRank : textOf(r.empRank)
   return req

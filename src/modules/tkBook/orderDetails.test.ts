@@ -123,6 +123,7 @@ describe('order details screen', () => {
     expect(server.calls.map((c) => c[1])).toEqual(['?id=TK1', '?orderId=TK1', '?orderId=TK1', '?glddId=TK1'])
     expect(w.find('[data-test="status"]').text()).toBe('待支付')
     expect(w.find('[data-test="segment"]').text()).toContain('(周日)')
+    expect(w.find('[data-test="segment"] .as-flight').text()).toContain('首都国际机场')
     expect(w.find('[data-test="plusOne"]').exists()).toBe(true)
     expect(w.find('[data-test="total"]').text()).toBe('￥1240')
     expect(w.findAll('.as-bar .van-button').map((b) => b.text())).toEqual(['支 付', '取 消'])

@@ -140,6 +140,12 @@ describe('flight query', () => {
     expect(inputOf('cxr')).toBe('张三')
   })
 
+  it.each(['/tkQuery', '/tkQuery?type=flightlist'])('opened as %s without a date in its state, presets tomorrow', async (path) => {
+    signIn(1)
+    await start(path)
+    expect(shown('date1').text()).toContain(FormatDate(Date.now(), 1).monDayWeek)
+  })
+
   it('stops a search at the first failing check', async () => {
     signIn(2)
     await start('/tkQuery?type=home')
