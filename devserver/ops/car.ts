@@ -38,11 +38,13 @@ function bookCarOrder(ctx: Ctx) {
   // business day hires are settled monthly after the ride
   const payable = !(tripType === 1 && (useType === 1 || useType === 2))
   const emp = empByLogin(ctx.session!.user)
-  const { id, orderNo } = newOrderId('CR')
+  // a transfer pick-up names the car type it books: it is a transfer order
+  const transfer = 'vehicleTypeId' in p
+  const { id, orderNo } = newOrderId(transfer ? 'TF' : 'CR')
   const start = text(p.startTime)
   const week = new Date(+start.slice(0, 4), +start.slice(5, 7) - 1, +start.slice(8, 10)).getDay()
   const order = addOrder(ctx, {
-    id, orderNo, orderType: 11018, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
+    id, orderNo, orderType: transfer ? 11013 : 11018, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
     useType, orderTypeName: TYPE_NAMES[useType], orderStatusRemark: payable ? '待支付' : '待派车',
     tripType, rangeType: range, cityName: city.cityName, vehicleTypeName: product.carType,
     scdd: text(p.scdd), xcdd: text(p.xcdd), startTime: start.slice(0, 16), week, useDays: days, dayPrice,
@@ -52,6 +54,7 @@ function bookCarOrder(ctx: Ctx) {
     ccsqdNo: '', sfbrdc: num(p.sfbrdc), empName: text(p.empName), phoneNumber: text(p.phoneNumber),
     linkman: text(p.linkman), linkTel: text(p.linkTel), linkEmail: text(p.linkEmail), driver: '', driverTel: '', licenseNumber: '',
     unionOrderId: text(p.unionOrderId), flightno: text(p.flightno), vehicleProductId: product.productId, request: { ...p },
+    totalPrice: fee, appId: '',
     // the order list's row
     isShowPay: payable ? 1 : 0, isShowCancel: 1, isShowApproval: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancelChange: 0,
     showConfirmButton: 0, isShowCancelRefund: 0, payStatus: 0, psgName: text(p.empName),

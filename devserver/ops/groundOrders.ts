@@ -5,15 +5,15 @@ import '../data/orderList'
 /** Details and cancels of the car, airport-service and valet-parking orders the payment screen and the order list use. */
 
 
-function mine(ctx: Ctx, type: number): DemoOrder | Envelope {
+function mine(ctx: Ctx, type: number | number[]): DemoOrder | Envelope {
   const o = findOrder(ctx, ctx.params.orderId)
   const s = ctx.session!
-  if (!o || o.orderType !== type || o.corpId !== s.corpId || o.bookerLogin !== s.user) return fail('订单不存在或已删除')
+  if (!o || ![type].flat().includes(o.orderType) || o.corpId !== s.corpId || o.bookerLogin !== s.user) return fail('订单不存在或已删除')
   return o
 }
 const refused = (x: DemoOrder | Envelope): x is Envelope => !('orderType' in x)
 
-function cancel(ctx: Ctx, type: number): Envelope {
+function cancel(ctx: Ctx, type: number | number[]): Envelope {
   const o = mine(ctx, type)
   if (refused(o)) return o
   if (o.dispatched) return fail('车辆已派出，订单无法取消，请联系客服')
@@ -31,6 +31,7 @@ const CAR_FIELDS = [
   'scdd', 'xcdd', 'week', 'dayPrice', 'nightServiceFee', 'outTime', 'outTimeFee', 'outDistance', 'outDistanceFee', 'otherFee',
   'bookerName', 'bookDate', 'payDate', 'paySubjectName', 'costCenterCode', 'costCenterName', 'projectCode', 'projectName', 'ccsqdNo',
   'sfbrdc', 'empName', 'phoneNumber', 'linkman', 'linkTel', 'linkEmail', 'driver', 'driverTel', 'licenseNumber', 'unionOrderId',
+  'isShowPay', 'isShowApproval', 'appId', 'flightno', 'totalPrice',
 ]
 
 /** A car order's details: its status and action flags follow the order list's. */
@@ -44,11 +45,12 @@ function carDetail(o: DemoOrder) {
 
 const ops: Operations = {
   '/1.0.0/QueryCarOrderDetail': op((ctx) => {
-    const o = mine(ctx, 11018)
+    // transfers are booked as car rides
+    const o = mine(ctx, [11018, 11013])
     if (refused(o)) return o
     return ok(carDetail(o))
   }),
-  '/1.0.0/cancelCarOrder': op((ctx) => cancel(ctx, 11018)),
+  '/1.0.0/cancelCarOrder': op((ctx) => cancel(ctx, [11018, 11013])),
   '/1.0.0/queryServiceOrderDetail': op((ctx) => {
     const o = mine(ctx, 11012)
     if (refused(o)) return o

@@ -71,6 +71,7 @@ const DETAIL_ROUTES: Record<number, string> = {
   11010: '/trainRefundDetail?orderId=',
   11011: '/trainAlterDetail?orderId=',
   11012: '/vipLoungeOrderDetail?orderId=',
+  11013: '/tkTransfer_pickUpDt?orderId=',
   11014: '/parkOrderDetail?orderId=',
   11018: '/carOrderDetail?orderId=',
 }
@@ -109,7 +110,7 @@ export function actionStep(key: ActionKey, row: OrderRow, ctx: ActionContext): A
       if (type === 11009) return { ...base, op: 'trainBook.trOrderCancel', param: { orderId: id } }
       if (type === 11012) return { ...base, op: 'airService.cancelServiceOrder', param: { orderId: id } }
       if (type === 11014) return { ...base, op: 'park.cancelParkOrder', param: { orderId: id } }
-      if (type === 11018) return { ...base, op: 'carBook.cancelCarOrder', param: { orderId: id } }
+      if (type === 11018 || type === 11013) return { ...base, op: 'carBook.cancelCarOrder', param: { orderId: id } }
       return { kind: 'confirmOnly', confirm: CANCEL_ORDER }
     }
     case 'cancelChange': {
@@ -165,7 +166,7 @@ export function rowKind(row: OrderRow): RowKind {
   if ([11002, 11008, 11010].includes(type)) return 'refund'
   if ([11003, 11011].includes(type)) return 'change'
   if (type === 11014) return 'park'
-  if (type === 11018) return 'car'
+  if (type === 11018 || type === 11013) return 'car'
   if (type === 11012) return 'air'
   return 'other'
 }

@@ -33,6 +33,16 @@ export interface Loader {
   remark(o: PayOrder): string
 }
 
+/** A car order, also a transfer booked as one. */
+const CAR_LOADER: Loader = {
+  op: 'carBook.queryCarOrderDetail',
+  param: (id) => ({ orderId: id }),
+  amount: (o) => o.useVehicleFee as number,
+  total: (o) => o.useVehicleFee as number,
+  remark: (o) =>
+    join(o.cityName, o.startTime, o.orderTypeName, o.vehicleTypeName, textOf(o.useDays) + '天', rangeText(o.rangeType)),
+}
+
 export const LOADERS: Record<number, Loader> = {
   11001: {
     op: 'order.orderDetail',
@@ -78,14 +88,9 @@ export const LOADERS: Record<number, Loader> = {
     total: (o) => o.totalPrice as number,
     remark: (o) => join(o.cityName, o.airportName, o.terminal, o.serviceName, o.serviceType),
   },
-  11018: {
-    op: 'carBook.queryCarOrderDetail',
-    param: (id) => ({ orderId: id }),
-    amount: (o) => o.useVehicleFee as number,
-    total: (o) => o.useVehicleFee as number,
-    remark: (o) =>
-      join(o.cityName, o.startTime, o.orderTypeName, o.vehicleTypeName, textOf(o.useDays) + '天', rangeText(o.rangeType)),
-  },
+  11018: CAR_LOADER,
+  // a transfer is booked as a car ride
+  11013: CAR_LOADER,
 }
 
 export function loaderOf(orderType: unknown): Loader | undefined {
@@ -159,6 +164,7 @@ const DETAIL_ROUTES: Record<number, string> = {
   11009: '/trainOrderDetail?orderId=',
   11011: '/trainAlterDetail?orderId=',
   11012: '/vipLoungeOrderDetail?orderId=',
+  11013: '/tkTransfer_pickUpDt?orderId=',
   11014: '/parkOrderDetail?orderId=',
   11018: '/carOrderDetail?orderId=',
 }

@@ -48,6 +48,8 @@ export const _payConfigApp: Record<number, string> = {
   11009: '12713',
   11011: '12714',
   11012: '12722',
+  // a transfer is paid as the car ride it is booked as
+  11013: '12718',
   11014: '12719',
   11018: '12718',
 }
@@ -61,6 +63,7 @@ export const _payConfigH5: Record<number, string> = {
   11009: '12708',
   11011: '12709',
   11012: '12724',
+  11013: '12717',
   11014: '12721',
   11018: '12717',
 }

@@ -1,0 +1,110 @@
+import type { CarOffer, CarParam } from '@/records/car'
+import { carBookRequest, type CarOrderForm, type Employee } from '@/modules/carBook/carRules'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A transfer order: an airport ride booked on its own road. */
+export const TRANSFER_ORDER = 11013
+
+/** The flight a transfer is for, as the flight screens keep it beside the destination. */
+export interface TransferFlight {
+  flightNo?: string
+  /** the flight's date, YYYY-MM-DD */
+  useTime?: string
+  /** hh:mm */
+  arriveTime?: string
+  departTime?: string
+  arriveAirport?: string
+  departAirport?: string
+  arriveAirportName?: string
+  departAirportName?: string
+  arriveCityName?: string
+  departCityName?: string
+  arriveTerminal?: string
+  departTerminal?: string
+  tripType?: number | string
+  [field: string]: unknown
+}
+
+/** A flight record with times "YYYY-MM-DD hh:mm[:ss]" (a booked flight) as the transfer keeps it: its date and clock times. */
+export function transferFlight(f: Record<string, unknown>, date?: string): TransferFlight {
+  const clock = (t: unknown) => {
+    const v = text(t)
+    const m = /(\d{1,2}:\d{2})(?::\d{2})?$/.exec(v)
+    return m ? m[1].padStart(5, '0') : v.length === 4 && /^\d{4}$/.test(v) ? `${v.slice(0, 2)}:${v.slice(2)}` : v
+  }
+  const dayOf = (t: unknown) => /^\d{4}-\d{2}-\d{2}/.exec(text(t))?.[0] ?? ''
+  return {
+    ...f,
+    useTime: date || dayOf(f.arriveTime) || text(f.departDate),
+    arriveTime: clock(f.arriveTime),
+    departTime: clock(f.departTime),
+  }
+}
+
+export interface TransferSearch {
+  /** 1 pick-up, 2 drop-off */
+  type: 1 | 2
+  tripType: 1 | 2
+  cityId: string
+  addr: string
+  flightNo: string
+}
+
+/** The car search of a transfer, for the car offers list. */
+export function transferCarParam(f: TransferFlight, q: TransferSearch): CarParam {
+  const pickUp = q.type === 1
+  const clock = pickUp ? f.arriveTime : f.departTime
+  return {
+    queryParam: {
+      useTime: `${text(f.useTime)} ${text(clock)}`,
+      tripType: pickUp ? q.tripType : 1,
+      supportCity: q.cityId,
+      ...(pickUp ? { arriveAddress: q.addr } : { fromAddress: q.addr }),
+      airport: text(pickUp ? f.arriveAirportName : f.departAirportName),
+      terminal: '',
+      flightNo: q.flightNo,
+      // a drop-off asks for the airport-ride products as the car drop-off does
+      useType: pickUp ? 4 : 5,
+    },
+    reqUrl: 'carBook.queryCar',
+    ycCityName: text(pickUp ? f.arriveCityName : f.departCityName),
+    startTime: `${text(f.useTime)} ${text(clock)}`,
+    fromAddress: pickUp ? text(f.arriveAirportName) : q.addr,
+    toAddress: pickUp ? q.addr : text(f.departAirportName),
+  }
+}
+
+/**
+ * The booking of a transfer pick-up: the car order form's request for the search and the
+ * passenger, with the flight the car meets.
+ */
+export function transferBookRequest(p: CarParam, f: TransferFlight, form: CarOrderForm, emp: Employee, orderFrom: number): Record<string, string | number> {
+  const car: CarOffer = p.selectedCar ?? {}
+  const base = carBookRequest({ ...p, queryParam: { ...p.queryParam, useType: 4, airport: text(f.arriveAirport) }, onSystermFlight: '' }, form, emp, orderFrom)
+  return {
+    ...base,
+    orderType: 4,
+    flightno: text(f.flightNo),
+    arriveAirport: text(f.arriveAirport),
+    arriveTerminal: text(f.arriveTerminal),
+    arriveTime: text(f.arriveTime),
+    departTime: text(f.departTime),
+    tripType: Number(p.queryParam.tripType) || Number(f.tripType) || 1,
+    vehicleProductId: text(car.productId),
+    vehicleTypeId: text(car.carTypeId),
+    ccsqdId: '',
+    ccsqdNo: '',
+    costCenterCode: '',
+    costCenterId: '',
+    costCenterName: '',
+    projectCode: '',
+    projectId: '',
+    projectName: '',
+    pnrNo: '',
+    routeId: '',
+    departTerminal: '',
+    unionOrderId: '',
+    unionOrderType: '',
+  }
+}

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { keptScreen } from '@/test/keptScreen'
+import { moduleLoader } from '@/plugin/registry'
+import { userInfo } from '@/records/user'
+import { carParam, localQueryResult } from '@/records/car'
+import { transferBookRequest, transferCarParam, transferFlight } from './transferRules'
+import Transfer from './transfer.vue'
+import PickUpEdit from './pickUp/pickUpEdit.vue'
+import { longToast } from '@/plugin/ui'
+
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(false)), toast: vi.fn(), longToast: vi.fn(), notice: vi.fn(() => Promise.resolve()) }))
+
+const emp = { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'z@x.cn', idNumber: '110101199003071234', cardType: 1 }
+
+beforeEach(() => {
+  resetConn()
+  vi.mocked(longToast).mockClear()
+  userInfo.set({ vipCorp: { corpNo: 'C1' }, empInfo: emp })
+})
+
+describe('skeleton and transfer routes', () => {
+  it.each([
+    ['vipChannel_vipChannelList', '/vipChannelList', '要客通道'],
+    ['vipChannel_vipChannelDetail', '/vipChannelDetail', ''],
+    ['vipChannel_vipChannelEdit', '/vipChannelEdit', ''],
+    ['vipChannel_vipChannelCmp', '/vipChannelCmp', ''],
+    ['vipChannel_vipChannelOrderDetail', '/vipChannelOrderDetail', ''],
+    ['vipChannel_vipChannelService', '/vipChannelService', ''],
+    ['vipLounge_vipLoungeService', '/vipLoungeService', ''],
+    ['tkTransfer_transfer', '/tkTransfer?type=home', '国内接送机'],
+    ['tkTransfer_flight', '/tkTransfer_flight?type=tkTransfer&tab=2', '航班查询'],
+    ['tkTransfer_apiSearch', '/tkTransfer_apiSearch?cityId=1101&type=htQuery', ''],
+    ['tkTransfer_pickUp', '/tkTransfer_pickUp?type=tkTransfer', '接机航班'],
+    ['tkTransfer_pickUpEdit', '/tkTransfer_pickUpEdit?type=tkTransfer', '订单填写'],
+    ['tkTransfer_pickUpCmp', '/tkTransfer_pickUpCmp?orderId=TF1', '预订完成'],
+    ['tkTransfer_pickUpDt', '/tkTransfer_pickUpDt?orderId=TF1', '用车详情'],
+    ['tkTransfer_sendMachineCmp', '/tkTransfer_sendMachineCmp', '预订完成'],
+    // the flight order form, titled by its flight
+    ['tkTransfer_sendMachineEdit', '/tkTransfer_sendMachineEdit', null],
+  ])('%s opens at %s', async (alias, path, title) => {
+    answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'TF1', orderNo: 'TF100' } })
+    const load = moduleLoader(alias)
+    expect(load, 'the module the route names').toBeDefined()
+    const { w } = await keptScreen((await load!()).default, path)
+    if (title === null) expect(w.find('.van-nav-bar').exists()).toBe(true)
+    else if (title) expect(w.get('.van-nav-bar__title').text()).toBe(title)
+    else expect(w.find('.van-nav-bar__title').exists() && w.get('.van-nav-bar__title').text()).toBeFalsy()
+  })
+
+  it.each(['tkTransfer_sendMachine', 'tkTransfer_sendMachineDt'])('%s has no screen', (alias) => expect(moduleLoader(alias)).toBeUndefined())
+})
+
+const flight = transferFlight(
+  { flightNo: 'MU5106', departCityName: '北京', arriveCityName: '上海', arriveAirport: 'SHA', arriveAirportName: '虹桥国际机场', arriveTerminal: 'T2', departDate: '2099-03-02', departTime: '1300', arriveTime: '1515' },
+  '2099-03-02',
+)
+
+describe('transfer search and booking', () => {
+  it('searches with the flight, the destination and the chosen purpose', async () => {
+    localQueryResult.set({ cityName: '人民广场(黄浦区)', lat: 31.2, lng: 121.4, backTab: '', queryParam: flight })
+    answers.set('htQuery.geocoder', { errCode: 1, data: { city: '上海', cityId: '3101', district: '黄浦区' } })
+    const { w, visit } = await keptScreen(Transfer, '/tkTransfer?type=home')
+    await w.get('[data-test="search"]').trigger('click')
+    expect(longToast).toHaveBeenCalledWith('请选择前往地点')
+    await visit('/tkTransfer?type=localQuery')
+    await visit('/tkTransfer?type=tkTransfer_pickUp')
+    expect(w.get('[data-test="flightNo"] input').element).toHaveProperty('value', 'MU5106')
+    await w.get('[data-test="private"]').trigger('click')
+    await w.get('[data-test="search"]').trigger('click')
+    expect(carParam.get()).toEqual({
+      queryParam: { useTime: '2099-03-02 15:15', tripType: 2, supportCity: '3101', arriveAddress: '上海黄浦区', airport: '虹桥国际机场', terminal: '', flightNo: 'MU5106', useType: 4 },
+      reqUrl: 'carBook.queryCar',
+      ycCityName: '上海',
+      startTime: '2099-03-02 15:15',
+      fromAddress: '虹桥国际机场',
+      toAddress: '上海黄浦区',
+    })
+    expect(window.location.hash).toBe('#/carStyleList?type=tkTransfer')
+  })
+
+  it('builds the booking request from a filled form', () => {
+    const p = { ...transferCarParam(flight, { type: 1, tripType: 1, cityId: '3101', addr: '上海黄浦区', flightNo: 'MU5106' }), selectedCar: { productId: 'RIDE-COM-A', carTypeId: 'COM', salePrice: 236 } }
+    const form = {
+      ddxx: { name: '张三', phone: '13800138000', email: 'z@x.cn', upAddr: '' },
+      brdc: { switchBtn: true, name: '李四', phone: '13900139000' },
+      costCenter: { costCenterId: 'CC1', costCenterCode: 'C', costCenterName: 'N' },
+      project: { id: '', projectCode: '', projectName: '' },
+    }
+    expect(transferBookRequest(p, flight, form, emp, 10506)).toMatchObject({
+      orderType: 4, flightno: 'MU5106', arriveAirport: 'SHA', arriveTerminal: 'T2', arriveTime: '15:15', departTime: '13:00',
+      cityId: '3101', startTime: '2099-03-02 15:15:00', scdd: '虹桥国际机场', xcdd: '上海黄浦区', tripType: 1,
+      sfbrdc: 1, empName: '李四', phoneNumber: '13900139000', linkman: '张三', linkTel: '13800138000', linkEmail: 'z@x.cn',
+      vehicleProductId: 'RIDE-COM-A', vehicleTypeId: 'COM', costCenterId: '', projectId: '', unionOrderId: '', orderFrom: 10506,
+    })
+  })
+
+  it('books through the car form checks and opens the completion, or says the booking failed', async () => {
+    localQueryResult.set({ cityName: '', lat: '', lng: '', backTab: '', queryParam: flight })
+    carParam.set({ ...transferCarParam(flight, { type: 1, tripType: 1, cityId: '3101', addr: '上海黄浦区', flightNo: 'MU5106' }), selectedCar: { productId: 'P', carTypeId: 'COM', salePrice: 236 } })
+    answers.set('carBook.bookCarOrder', { errCode: 1, data: null })
+    const { w } = await keptScreen(PickUpEdit, '/tkTransfer_pickUpEdit?type=tkTransfer')
+    expect(w.text()).toContain('张三(110101199003071234)')
+    await w.get('[data-test="brdc"]').trigger('click')
+    await w.get('[data-test="brdcName"]').setValue('李四')
+    await w.get('[data-test="brdcPhone"]').setValue('1390013900')
+    await w.get('[data-test="submit"]').trigger('click')
+    expect(longToast).toHaveBeenLastCalledWith('您帮人订车的联系电话不合法！')
+    expect(callsOf('carBook.bookCarOrder')).toHaveLength(0)
+    await w.get('[data-test="brdcPhone"]').setValue('13900139000')
+    await w.get('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(longToast).toHaveBeenLastCalledWith('订单提交失败！')
+    answers.set('carBook.bookCarOrder', { errCode: 1, data: 'TF1' })
+    await w.get('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(window.location.hash).toBe('#/tkTransfer_pickUpCmp?type=tkTransfer_pickUpEdit&orderId=TF1')
+  })
+})
