@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { day, type Ctx } from '../devserver/lib'
+import { loginUserInfo } from '../devserver/data/users'
+import { findOrder } from '../devserver/data/orders'
+import { startApp, type App } from './harness'
+
+describe('airport transfer', () => {
+  let app: App
+  const token = 'e2e-transfer-token'
+
+  beforeAll(async () => {
+    app = await startApp()
+    app.server.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
+    const user = JSON.stringify(loginUserInfo('zhangsan', 'C1001'))
+    await app.page.addInitScript(
+      ([t, u]) => {
+        if (sessionStorage.getItem('access_token')) return
+        sessionStorage.setItem('access_token', t)
+        sessionStorage.setItem('userInfo', u)
+      },
+      [token, user],
+    )
+  })
+  afterAll(() => app?.close())
+
+  it('books a pick-up for a looked-up flight and pays it as a transfer', async () => {
+    const { page } = app
+    await app.open('/tkTransfer?type=home')
+    await page.locator('[data-test="flightNo"]').click()
+    await page.waitForURL(/#\/tkTransfer_pickUp\?type=tkTransfer/)
+    await page.locator('[data-test="flightNo"]').fill('mu5106')
+    await page.locator('[data-test="date"]').click()
+    await page.waitForURL(/#\/date/)
+    await page.locator(`.pvx-cal-cell[data-date="${day(1)}"]`).click()
+    await page.waitForURL(/#\/tkTransfer_pickUp\?dateNo=1/)
+    await page.locator('[data-test="confirm"]').click()
+    await page.waitForURL(/#\/tkTransfer\?type=tkTransfer_pickUp/)
+    expect(await page.locator('[data-test="flightNo"] input').inputValue()).toBe('MU5106')
+
+    await page.locator('[data-test="address"]').click()
+    await page.waitForURL(/#\/localQuery/)
+    await page.locator('[data-test="place"]', { hasText: '陆家嘴金融中心' }).click()
+    await page.waitForURL(/#\/tkTransfer\?type=localQuery/)
+    await page.locator('[data-test="address"] input[value="陆家嘴金融中心(浦东新区)"]').waitFor()
+    await page.locator('[data-test="search"]').click()
+
+    await page.waitForURL(/#\/carStyleList\?type=tkTransfer/)
+    await page.locator('[data-test="car"]', { hasText: '经济型' }).locator('[data-test="book"]').click()
+    await page.waitForURL(/#\/tkTransfer_pickUpEdit\?type=tkTransfer/)
+    await page.locator('text=MU5106').first().waitFor()
+    await page.locator('[data-test="submit"]').click()
+
+    await page.waitForURL(/#\/tkTransfer_pickUpCmp\?type=tkTransfer_pickUpEdit&orderId=/)
+    const id = new URL(page.url().replace('#/', '')).searchParams.get('orderId')!
+    expect(findOrder({ state: app.server.state } as Ctx, id)).toMatchObject({
+      orderType: 11013,
+      useType: 4,
+      request: { flightno: 'MU5106', arriveAirport: 'SHA', startTime: `${day(1)} 15:15:00`, xcdd: expect.stringContaining('上海') },
+    })
+    await page.locator('[data-test="pay"]').click()
+    await page.waitForURL(new RegExp(`#/pay\\?orderId=${id}&orderType=11013$`))
+    await page.locator('text=168').first().waitFor()
+  })
+})
