@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TripLeg } from './api'
-import { asApplication, tripPlaces, tripsOf, tripWindow } from './trips'
+import { asApplication, hotelCityId, hotelTrip, tripPlaces, tripsOf, tripWindow } from './trips'
 
 const leg = (from: string, to: string, departDate = '2027-03-01', backDate = ''): TripLeg => ({
   routeId: from + to, departCityName: from, departAirportName: from + '机场', departAirport: from, arriveCityName: to, arriveAirportName: to + '机场', arriveAirport: to, departDate, backDate,
@@ -49,5 +49,22 @@ describe('trip record as the booking screens read it', () => {
     ['nothing', null, []],
   ])('the chooser answer as %s', (_name, data, ids) => {
     expect(tripsOf(data as never).map((t) => t.travelId)).toEqual(ids)
+  })
+})
+
+describe('a trip as the hotel query books under it', () => {
+  const cities = { HOT: [{ id: '3101', cityName: '上海' }], S: [{ id: '4403', cityName: '深圳' }] }
+  it.each([
+    ['a return leg checks out on its return day', { departCityName: '上海', departDate: '2027-03-01', backDate: '2027-03-04' }, '3101', '2027-03-04'],
+    ['a one-way leg checks out the day after', { departCityName: '深圳', departDate: '2027-03-01', backDate: '' }, '4403', '2027-03-02'],
+    ['a city without hotel data has no id', { departCityName: '拉萨', departDate: '2027-03-01' }, '', '2027-03-02'],
+  ])('%s', (_name, l, cityId, out) => {
+    const [first] = hotelTrip({ travelId: 'T1', routeList: [{ routeId: 'R1', ...l }] }, cities).routeBookList ?? []
+    expect([first.departCity, first.arriveDate]).toEqual([cityId, out])
+  })
+
+  it('a city is looked up by name in every group', () => {
+    expect(hotelCityId(cities, '深圳')).toBe('4403')
+    expect(hotelCityId(undefined, '深圳')).toBe('')
   })
 })

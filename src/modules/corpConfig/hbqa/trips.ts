@@ -1,5 +1,6 @@
 import { getDateMing, textOf } from '@/plugin/common'
 import type { CcsqdCity } from '@/records/corp'
+import type { CityGroups } from '@/records/cities'
 import type { Application } from '@/records/flight'
 import type { TripLeg, TripRecord } from './api'
 
@@ -52,4 +53,28 @@ export function tripPlaces(legs: TripLeg[] | undefined): CcsqdCity[] {
 export function tripsOf(data: { list?: TripRecord[] } | TripRecord[] | null | undefined): TripRecord[] {
   if (Array.isArray(data)) return data
   return Array.isArray(data?.list) ? data.list : []
+}
+
+/** The hotel city id of a city name in the hotel-city data, when it has one. */
+export function hotelCityId(cities: CityGroups | undefined, cityName: string): string {
+  if (!cities || !cityName) return ''
+  for (const list of Object.values(cities)) {
+    if (!Array.isArray(list)) continue
+    const hit = list.find((c) => textOf(c.cityName) === cityName && textOf(c.id))
+    if (hit) return textOf(hit.id)
+  }
+  return ''
+}
+
+/**
+ * A trip as the hotel query books under it: each leg's city resolved to its hotel city id, and
+ * a check-out on every leg (the return day, else the day after the departure).
+ */
+export function hotelTrip(t: TripRecord, cities: CityGroups | undefined): Application & TripRecord {
+  const legs = (t.routeList ?? []).map((l) => ({
+    ...l,
+    departCity: hotelCityId(cities, textOf(l.departCityName)),
+    arriveDate: textOf(l.backDate) || (textOf(l.departDate) ? getDateMing(textOf(l.departDate), 1) : ''),
+  }))
+  return { ...asApplication({ ...t, routeList: legs }) }
 }
