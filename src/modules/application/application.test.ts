@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const ui = vi.hoisted(() => ({
   alert: vi.fn((..._a: unknown[]) => Promise.resolve()),
   confirm: vi.fn((..._a: unknown[]) => Promise.resolve(true)),
@@ -56,7 +56,7 @@ async function fill(w: ReturnType<typeof mount>) {
 const sent = () => callsOf('Approval.subDraftSs') as ApplicationRecord[]
 
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   ui.alert.mockClear()
   ui.confirm.mockClear()
   ui.longToast.mockClear()

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, calls, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, calls, callsOf, resetConn } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { railwayCredential, railwayLogin } from '@/records/train'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   alert: vi.fn(() => Promise.resolve()),
   confirm: vi.fn(() => Promise.resolve(true)),
@@ -21,7 +21,7 @@ const order = (patch: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   sessionStorage.clear()
   railwayCredential.clear()
 })
