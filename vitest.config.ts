@@ -12,8 +12,6 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
-      // The demo server starts in a hook: on a busy machine that takes longer than the default.
-      hookTimeout: 30_000,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
   }),
