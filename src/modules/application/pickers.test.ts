@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf, resetCalls } from '@/test/fakeCall'
 import { mountAt } from '@/test/mountAt'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
 
 import ApplicationApproval from './applicationApproval.vue'
 import ApplyMan from './applyMan.vue'
@@ -12,7 +12,7 @@ import { applyMan, spgzList, txrPlanList } from '@/records/application'
 import { maskedPhone, matches } from './persons'
 
 beforeEach(() => {
-  resetConn()
+  resetCalls()
   window.location.hash = ''
 })
 
