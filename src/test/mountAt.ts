@@ -1,6 +1,6 @@
 import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import type { Component } from 'vue'
 
 /** Mounts a screen at a route path, under a router that matches any path. */
@@ -35,4 +35,11 @@ export async function mountKept(routes: Record<string, Component>, path: string)
   )
   await flushPromises()
   return { router, w }
+}
+
+/** Leaves for another place (a picker's, by default) and comes back to `path`, activating the kept screen again. */
+export async function revisit(router: Router, path: string, via = '/picker'): Promise<void> {
+  await router.push(via)
+  await router.push(path)
+  await flushPromises()
 }

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, KeepAlive, type VNode } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import { mountKept, revisit } from '@/test/mountAt'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
-import { setAppRouter } from '@/plugin/app'
 import { getDateMing } from '@/plugin/common'
 import { htBook, htSearchInfo, htselInfo, showRzrlist, type RatePlan } from '@/records/hotel'
 import { userInfo } from '@/records/user'
@@ -45,26 +44,9 @@ let router: Router
 let w: VueWrapper
 
 async function start(path: string): Promise<void> {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/htOrderEdit', component: HtOrderEdit },
-      { path: '/:any(.*)*', component: { render: () => h('i') } },
-    ],
-  })
-  setAppRouter(router)
-  await router.push(path)
-  w = mount(
-    { render: () => h(RouterView, null, { default: ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component]) }) },
-    { global: { plugins: [router] }, attachTo: document.body },
-  )
-  await flushPromises()
+  ;({ router, w } = await mountKept({ '/htOrderEdit': HtOrderEdit }, path))
 }
-async function back(path: string): Promise<void> {
-  await router.push('/somewhere')
-  await router.push(path)
-  await flushPromises()
-}
+const back = (path: string) => revisit(router, path, '/somewhere')
 const shown = (t: string) => w.find(`[data-test="${t}"]`)
 const callsOf = (id: string) => server.calls.filter((c) => c.id === id).map((c) => c.param)
 const releaseParams = async () => {

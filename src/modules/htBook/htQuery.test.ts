@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, KeepAlive, type VNode } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import { mountKept, revisit } from '@/test/mountAt'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
-import { setAppRouter } from '@/plugin/app'
 import { FormatDate } from '@/plugin/common'
 import { nwIndexedList } from '@/modules/control/contract'
 import { cxrlist } from '@/records/travellers'
@@ -44,26 +43,9 @@ let router: Router
 let w: VueWrapper
 
 async function start(path: string): Promise<void> {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/htQuery', component: HtQuery },
-      { path: '/:any(.*)*', component: { render: () => h('i') } },
-    ],
-  })
-  setAppRouter(router)
-  await router.push(path)
-  w = mount(
-    { render: () => h(RouterView, null, { default: ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component]) }) },
-    { global: { plugins: [router] }, attachTo: document.body },
-  )
-  await flushPromises()
+  ;({ router, w } = await mountKept({ '/htQuery': HtQuery }, path))
 }
-async function back(path: string): Promise<void> {
-  await router.push('/picker')
-  await router.push(path)
-  await flushPromises()
-}
+const back = (path: string) => revisit(router, path)
 const shown = (t: string) => w.find(`[data-test="${t}"]`)
 const ranges = (cap: number, gkfs = 1) => [{ empRankS: 1, empRankE: 9, policy: { jdjgbz: cap, gkfs } }]
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, KeepAlive, type VNode } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import { mountKept, revisit } from '@/test/mountAt'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
-import { setAppRouter, timer } from '@/plugin/app'
+import { timer } from '@/plugin/app'
 import { FormatDate } from '@/plugin/common'
 import { nwIndexedList, selDates } from '@/modules/control/contract'
 import { cxrlist } from '@/records/travellers'
@@ -53,28 +53,11 @@ let router: Router
 let w: VueWrapper
 
 async function start(path: string): Promise<void> {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/tkQuery', component: TkQuery },
-      { path: '/:any(.*)*', component: { render: () => h('i') } },
-    ],
-  })
-  setAppRouter(router)
-  await router.push(path)
-  w = mount(
-    { render: () => h(RouterView, null, { default: ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component]) }) },
-    { global: { plugins: [router] }, attachTo: document.body },
-  )
-  await flushPromises()
+  ;({ router, w } = await mountKept({ '/tkQuery': TkQuery }, path))
 }
 
 /** Leaves for a picker and comes back with the picker's return address. */
-async function back(path: string): Promise<void> {
-  await router.push('/picker')
-  await router.push(path)
-  await flushPromises()
-}
+const back = (path: string) => revisit(router, path)
 
 const shown = (t: string) => w.find(`[data-test="${t}"]`)
 const inputOf = (t: string) => (shown(t).find('input').element as HTMLInputElement).value
