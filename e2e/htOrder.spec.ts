@@ -52,6 +52,7 @@ describe('hotel booking, details and room refund', () => {
 
     await page.click('[data-test="submit"]')
     await page.waitForURL(/#\/htBookcmp/)
+    await page.locator('.van-nav-bar__title', { hasText: '预订完成' }).waitFor()
     await page.getByText('订单已成功提交！').waitFor()
     const sent = lastHotelRequests(app.server.state).lastBook as Json
     expect(sent).toMatchObject({

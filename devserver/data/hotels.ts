@@ -1,5 +1,6 @@
 import { day } from '../lib'
 import { addOrderSeed, type DemoOrder } from './orders'
+import { EMPS } from './users'
 
 /**
  * Demo hotels of two cities (three pages and more each), their room types and rate plans, the
@@ -79,6 +80,16 @@ export const HOTEL_CITIES: CityData[] = [
     brands: ['星河', '锦江之星', '汉庭', '全季', '亚朵', '希尔顿', '洲际'],
     streets: ['南京东路', '淮海中路', '世纪大道', '漕溪北路', '延安西路', '四川北路', '国定路'],
   },
+  {
+    cityId: '5101',
+    cityName: '成都',
+    lat: 30.66,
+    lng: 104.065,
+    districts: area('CDD', ['锦江区', '青羊区', '金牛区', '武侯区', '成华区', '高新区']),
+    zones: area('CDZ', ['春熙路', '天府广场', '宽窄巷子', '金融城', '火车东站']),
+    brands: ['星河', '如家', '全季', '希尔顿'],
+    streets: ['春熙路', '人民南路', '天府大道', '蜀都大道'],
+  },
 ]
 
 /** Brand ids of the filter's brand cards, by the demo brand names. */
@@ -140,6 +151,7 @@ export const HOTEL_POLICY: Record<string, { empRankS: number; empRankE: number; 
     { empRankS: 3, empRankE: 4, policy: { jdjgbz: 500, gkfs: 2 } },
     { empRankS: 5, empRankE: 9, policy: { jdjgbz: 350, gkfs: 2 } },
   ],
+  '5101': [{ empRankS: 1, empRankE: 9, policy: { jdjgbz: 450, gkfs: 1 } }],
   '3101': [
     { empRankS: 1, empRankE: 3, policy: { jdjgbz: 1000, gkfs: 1 } },
     // the later range holding rank 3 wins
@@ -315,3 +327,26 @@ addOrderSeed((today) => {
   }
   return [base]
 })
+
+// ─── an approved application with hotel stays, as the hotel query loads it ───
+
+const applicationPerson = (empId: string) => {
+  const e = EMPS.find((x) => x.empId === empId)!
+  return { empId: e.empId, empName: e.empName, empNo: e.empNo, deptName: e.deptName, empRank: e.empRank, phoneNumber: e.phoneNumber }
+}
+
+/** Applications loaded for the hotel product (the chooser lists them under the same ids). */
+export function hotelApplications() {
+  return [
+    {
+      ccsqdId: 'SQ0003', ccsqdNo: 'CCSQ20240003', corpId: 'C1002', mdd: '成都', ccsy: '西南工厂质量审核',
+      costCenterId: 'CC02', costCenterCode: 'YF-001', costCenterName: '研发部成本中心', projectId: 'P03', projectCode: 'XM-2024-03', projectName: '质量体系认证',
+      routeBookList: [
+        // two rooms for a budget of 1200 a night: 600 a room
+        { routeId: 'RH0301', departCity: '5101', departCityName: '成都', departDate: day(5), arriveDate: day(7), flightNo: '', fjs: 2, fyys: 1200, cxrId: 'E2002,E2003', routeStatus: 1 },
+        { routeId: 'RH0302', departCity: '1101', departCityName: '北京', departDate: day(7), arriveDate: day(9), flightNo: '', fjs: 1, fyys: 400, cxrId: 'E2002', routeStatus: 1 },
+      ],
+      personList: [applicationPerson('E2002'), applicationPerson('E2003')],
+    },
+  ]
+}

@@ -1,5 +1,6 @@
 import { fail, ok, op, type Envelope, type Operations, text } from '../lib'
 import { applications, PARAMETERS, STANDARDS, WITHDRAWN } from '../data/flightQuery'
+import { hotelApplications } from '../data/hotels'
 
 const ops: Operations = {
   '/1.0.0/getParameter': op((ctx) => {
@@ -25,6 +26,10 @@ const ops: Operations = {
     const id = text(ctx.params.ccsqdId)
     if (!id) return fail('请选择出差申请单')
     if (id === WITHDRAWN.ccsqdId) return { errCode: 1, errMsg: '', tips: WITHDRAWN.tips, data: [] }
+    if (text(ctx.params.proType) === '10903') {
+      const stay = hotelApplications().find((a) => a.ccsqdId === id && a.corpId === ctx.session!.corpId)
+      if (stay) return ok([stay])
+    }
     const app = applications().find((a) => a.ccsqdId === id && a.corpId === ctx.session!.corpId)
     if (!app) return { errCode: 1, errMsg: '', tips: '未找到该出差申请单', data: [] }
     return ok([app])

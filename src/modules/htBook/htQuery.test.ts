@@ -16,6 +16,7 @@ const server = vi.hoisted(() => ({
   /** replies held back until released, by operation */
   held: [] as { id: string; param: Record<string, unknown>; release: (data: unknown) => void }[],
   hold: new Set<string>(),
+  answers: new Map<string, (param: Record<string, unknown>) => unknown>(),
 }))
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
 
@@ -25,7 +26,7 @@ vi.mock('@/plugin/conn', () => ({
     if (server.hold.has(id)) {
       return new Promise((resolve) => server.held.push({ id, param, release: (data) => resolve({ ok: true, data, reply: {} }) }))
     }
-    return Promise.resolve({ ok: true, data: null, reply: {} })
+    return Promise.resolve({ ok: true, data: server.answers.get(id)?.(param) ?? null, reply: {} })
   },
 }))
 vi.mock('@/plugin/ui', () => ({
@@ -71,6 +72,7 @@ beforeEach(() => {
   server.calls.length = 0
   server.held.length = 0
   server.hold.clear()
+  server.answers.clear()
   ui.toasts.length = ui.alerts.length = 0
   window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO', bookStyle: 1, zcJd: 1, zcGnjd: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', appBook: 0 } })
@@ -150,5 +152,41 @@ describe('hotel query', () => {
     await shown('search').trigger('click')
     expect(ui.toasts).toEqual(['入住人数上线10人'])
     expect(window.location.hash).not.toBe('#/htList')
+  })
+
+  it('books under an application: its first leg, its guests and their lowest rank, and the budget in the search', async () => {
+    userInfo.set({ vipCorp: { corpNo: 'APPL', bookStyle: 2, zcJd: 1 }, empInfo: { empId: 'E2', empName: '李四', empRank: '4', appBook: 0 } })
+    const person = (empId: string, empName: string, empRank: string) => ({ empId, empName, empRank })
+    server.answers.set('tkQuery.vipCcsqdGetListForChoose', () => [
+      {
+        ccsqdId: 'SQ3', ccsqdNo: 'CC3', mdd: '成都',
+        routeBookList: [
+          { routeId: 'L1', departCity: '5101', departCityName: '成都', departDate: '2030-05-01', arriveDate: '2030-05-03', fjs: 2, fyys: 1200, cxrId: 'E2,E3' },
+          { routeId: 'L2', departCity: '1101', departCityName: '北京', departDate: '2030-05-03', arriveDate: '2030-05-04', fjs: 1, fyys: 400, cxrId: 'E2' },
+        ],
+        personList: [person('E2', '李四', '4'), person('E3', '王五', '2')],
+      },
+    ])
+    server.answers.set('htQuery.travelPolicyDetail', () => [
+      { empRankS: 1, empRankE: 2, policy: { jdjgbz: 800, gkfs: 1 } },
+      { empRankS: 3, empRankE: 9, policy: { jdjgbz: 450, gkfs: 2 } },
+    ])
+    await start('/htQuery?type=home')
+    expect(shown('ccsqd').exists()).toBe(true)
+    await back('/htQuery?ccsqdid=SQ3')
+    expect(w.findAll('[data-test="leg"]').map((l) => l.text())).toEqual(['成都', '北京'])
+    expect(shown('cxr').text()).toContain('李四 王五')
+    expect(shown('cxr').text()).toContain('2间房')
+    // the cap of the leg's city for the lowest rank of its guests
+    const last = server.calls.filter((c) => c.id === 'htQuery.travelPolicyDetail').at(-1)!
+    expect(last.param).toEqual({ cityId: '5101' })
+    expect(shown('clbz').text()).toContain('800')
+
+    await shown('search').trigger('click')
+    expect(window.location.hash).toBe('#/htList')
+    expect(htSearchInfo.get()).toMatchObject({
+      dep: '成都', cityId: '5101', checkInDate: '2030-05-01', checkOutDate: '2030-05-03', showXc: true, routeId: 'L1', ccsqdId: 'SQ3',
+      fyys: '1200', fjs: '2', empRank: '2', useclbz: '800', gkfs: 1,
+    })
   })
 })
