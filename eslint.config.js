@@ -25,7 +25,8 @@ export default defineConfig(
       // The app runs in the browser; the demo server, scripts and tests run under Node.
       globals: { ...globals.browser, ...globals.node },
     },
-    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    // A disable comment that no longer silences anything is reported (not fatal: tests copy them).
+    linterOptions: { reportUnusedDisableDirectives: 'warn' },
     rules: {
       // A leading underscore marks a parameter or binding kept on purpose (a callback's shape,
       // a field left out of a copy by destructuring).

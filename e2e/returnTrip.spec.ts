@@ -4,7 +4,6 @@ import { day } from '../devserver/lib'
 import { lastFlightOrderRequests } from '../devserver/ops/flightOrder'
 import { startApp, type App } from './harness'
 
- 
 type Json = any
 
 describe('a return trip, then a second booking', () => {
