@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxtorem from 'postcss-pxtorem'
-import type { OutputBundle, OutputChunk } from 'rollup'
+import type { GetManualChunk, GetModuleInfo, OutputBundle, OutputChunk } from 'rollup'
 import { iconFont, iconScanner, iconTable } from './scripts/iconFont'
 import { ROUTES } from './src/plugin/routes'
 import { INITIAL_VERSION, standardModulePath } from './src/plugin/modulePath'
@@ -197,7 +197,10 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
   for (const r of ROUTES) {
     const s = screens[standardModulePath(r.alias)]
     if (!s) continue
-    const row = [at(s.js), s.css.map(at).join(' '), s.deps.map(at).join(' '), s.icons && font ? '1' : ''].join(',')
+    // The imports only for the sign-in screen, where nearly every page load starts: the table
+    // stays small as screens are added, and a start at another route fetches them one step later.
+    const deps = r.path === '/' ? s.deps : []
+    const row = [at(s.js), s.css.map(at).join(' '), deps.map(at).join(' '), s.icons && font ? '1' : ''].join(',')
     let i = rows.indexOf(row)
     if (i < 0) i = rows.push(row) - 1
     routes.push(`${r.path.slice(1).toLowerCase()}:${i.toString(36)}`)
@@ -214,6 +217,26 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
     `l('modulepreload',n(e[0])[0],'.js'+q);n(e[1]).forEach(function(u){l('preload',u,'.css'+q,'style')});` +
     `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')});if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font')})(${data})`
   )
+}
+
+/** Puts every module that the start page or the sign-in screen imports (statically) into one chunk. */
+function firstScreenChunk(): GetManualChunk {
+  const signIn = `${src}/modules/${standardModulePath('login_loginIndex')}.vue`
+  const memo = new Map<string, boolean>()
+  const first = (id: string, get: GetModuleInfo, seen: Set<string>): boolean => {
+    if (memo.has(id)) return memo.get(id)!
+    if (seen.has(id)) return false
+    seen.add(id)
+    const info = get(id)
+    const yes = !!info && (id === signIn || id.endsWith('/index.html') || info.importers.some((p) => first(p, get, seen)))
+    memo.set(id, yes)
+    return yes
+  }
+  return (id, { getModuleInfo }) => {
+    const info = getModuleInfo(id)
+    if (!info || info.isEntry) return undefined
+    return first(id, getModuleInfo, new Set()) ? 'first' : undefined
+  }
 }
 
 /** Every screen module, as "src/modules/<folder>/<file>.vue". */
@@ -262,6 +285,9 @@ export default defineConfig(({ command }) => {
           ),
         },
         preserveEntrySignatures: 'exports-only',
+        // What the start page and the sign-in screen load goes into one chunk: the first screen
+        // is a few requests, not a chain of small ones.
+        output: { manualChunks: firstScreenChunk() },
       },
       // The icon font stays a file of its own, fetched only by screens that show icons.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),

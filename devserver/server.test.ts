@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from 'node:fs'
 import { request, type IncomingHttpHeaders } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadOperations, startServer, type DemoServer } from './server'
 
@@ -106,5 +107,22 @@ describe('demo server', () => {
       expect(res.status, path).not.toBe(200)
       expect(res.body, path).not.toContain('not for the browser')
     }
+  })
+
+  it('sends the build gzip-compressed to a browser that takes it, as is to one that does not', async () => {
+    const zipped = await new Promise<Buffer>((resolve, reject) => {
+      request({ host: '127.0.0.1', port: demo.port, path: '/', headers: { 'accept-encoding': 'gzip, deflate' } }, (res) => {
+        expect(res.headers['content-encoding']).toBe('gzip')
+        const parts: Buffer[] = []
+        res.on('data', (c: Buffer) => parts.push(c))
+        res.on('end', () => resolve(Buffer.concat(parts)))
+      })
+        .on('error', reject)
+        .end()
+    })
+    expect(gunzipSync(zipped).toString()).toContain('id="app"')
+    const plain = await raw('/')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body).toContain('id="app"')
   })
 })

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { fail, type Ctx, type Envelope, type Operation, type Operations, type State } from './lib'
 
@@ -64,7 +65,11 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
-function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
+const gzipped = new Map<string, { mtime: number; body: Buffer }>()
+
+/** A static file, gzip-compressed where the browser takes it, as a web server would send it. */
+function serveStatic(root: string, urlPath: string, res: ServerResponse, acceptEncoding = ''): boolean {
   let rel: string
   try {
     rel = decodeURIComponent(urlPath === '/' ? '/index.html' : urlPath)
@@ -76,6 +81,15 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
   if (!existsSync(file) || !statSync(file).isFile()) return false
   res.statusCode = 200
   res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream')
+  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(acceptEncoding)) {
+    const mtime = statSync(file).mtimeMs
+    let hit = gzipped.get(file)
+    if (!hit || hit.mtime !== mtime) gzipped.set(file, (hit = { mtime, body: gzipSync(readFileSync(file)) }))
+    res.setHeader('Content-Encoding', 'gzip')
+    res.setHeader('Vary', 'Accept-Encoding')
+    res.end(hit.body)
+    return true
+  }
   res.end(readFileSync(file))
   return true
 }
@@ -116,7 +130,7 @@ export async function startServer(opts: Options = {}): Promise<DemoServer> {
     }
     const isApi = /^\/1\.[01]\.0\//.test(url.pathname) || url.pathname.startsWith('/static/js/')
     if (!isApi) {
-      if (staticDir && serveStatic(staticDir, url.pathname, res)) return
+      if (staticDir && serveStatic(staticDir, url.pathname, res, String(req.headers['accept-encoding'] ?? ''))) return
       res.statusCode = 404
       return res.end('not found')
     }

@@ -9,6 +9,9 @@ const built = JSON.parse(readFileSync(resolve(BUILD_DIR, 'screens.json'), 'utf8'
   screens: Record<string, { js: string; css: string[]; icons: boolean }>
 }
 
+// The shell: the start page's module script.
+const shellFile = /<script type="module"[^>]*\bsrc="\.\/([^"]+)"/.exec(readFileSync(resolve(BUILD_DIR, 'index.html'), 'utf8'))![1]
+
 interface Fetched {
   name: string
   initiatorType: string
@@ -55,7 +58,7 @@ describe('first screen', () => {
   ])('asks for %s with the shell: chunk and style sheets with the version query', async (_, route, screen, ready) => {
     const s = built.screens[screen]
     const all = await load(route, ready)
-    const shell = all.find((f) => /^assets\/index-[^/]+\.js$/.test(f.name))!
+    const shell = all.find((f) => f.name === shellFile)!
     for (const file of [s.js, ...s.css]) {
       const got = named(all, file)
       // once, at the address the registry asks for, while the shell still loads
