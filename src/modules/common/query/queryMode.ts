@@ -16,12 +16,12 @@ export function takeSignedIn(s: Pick<QueryForm, 'vipCorp' | 'empInfo'>): void {
   s.empInfo = info.empInfo
 }
 
-/** The company parameters that govern changing an application's cities and dates. */
-export function askApplicationParameters(s: Pick<QueryForm, 'isChangedep' | 'isChangedate' | 'isChangerange' | 'ccsqdGK'>): void {
+/** The company parameters that govern changing an application's cities and dates, and (`control`) its booking control. */
+export function askApplicationParameters(s: Pick<QueryForm, 'isChangedep' | 'isChangedate' | 'isChangerange' | 'ccsqdGK'>, control = true): void {
   void askParameter(PARAM.changeCities, (v) => v && (s.isChangedep = v))
   void askParameter(PARAM.changeDates, (v) => v && (s.isChangedate = v))
   void askParameter(PARAM.dateRange, (v) => v && (s.isChangerange = v))
-  void askParameter(PARAM.applicationControl, (v) => v && (s.ccsqdGK = v))
+  if (control) void askParameter(PARAM.applicationControl, (v) => v && (s.ccsqdGK = v))
 }
 
 /** Opens the traveller picker for the query screen `type`. */
