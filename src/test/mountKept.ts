@@ -1,6 +1,6 @@
 import { defineComponent, h, KeepAlive, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 
 /**
  * Kept-alive screens under a router, as the root view shows them: each screen at its own
@@ -23,4 +23,20 @@ export async function mountKept(screens: Record<string, Component>) {
   }
   const follow = () => go(window.location.hash.slice(1))
   return { w, router, go, follow }
+}
+
+/** As `mountKept`, opened at `path`, with the app's router handle on this router (screens that replace their own address use it). */
+export async function mountKeptAt(screens: Record<string, Component>, path: string) {
+  const { setAppRouter } = await import('@/plugin/app')
+  const kept = await mountKept(screens)
+  setAppRouter(kept.router)
+  await kept.go(path)
+  return kept
+}
+
+/** Leaves for another place (a picker's, by default) and comes back to `path`, activating the kept screen again. */
+export async function revisit(router: Router, path: string, via = '/picker'): Promise<void> {
+  await router.push(via)
+  await router.push(path)
+  await flushPromises()
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { mountKept, revisit } from '@/test/mountAt'
+import { mountKeptAt, revisit } from '@/test/mountKept'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { getDateMing } from '@/plugin/common'
@@ -44,7 +44,7 @@ let router: Router
 let w: VueWrapper
 
 async function start(path: string): Promise<void> {
-  ;({ router, w } = await mountKept({ '/htOrderEdit': HtOrderEdit }, path))
+  ;({ router, w } = await mountKeptAt({ '/htOrderEdit': HtOrderEdit }, path))
 }
 const back = (path: string) => revisit(router, path, '/somewhere')
 const shown = (t: string) => w.find(`[data-test="${t}"]`)

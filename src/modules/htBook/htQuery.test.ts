@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { mountKept, revisit } from '@/test/mountAt'
+import { mountKeptAt, revisit } from '@/test/mountKept'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { FormatDate } from '@/plugin/common'
@@ -43,7 +43,7 @@ let router: Router
 let w: VueWrapper
 
 async function start(path: string): Promise<void> {
-  ;({ router, w } = await mountKept({ '/htQuery': HtQuery }, path))
+  ;({ router, w } = await mountKeptAt({ '/htQuery': HtQuery }, path))
 }
 const back = (path: string) => revisit(router, path)
 const shown = (t: string) => w.find(`[data-test="${t}"]`)

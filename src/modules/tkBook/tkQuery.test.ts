@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { mountKept, revisit } from '@/test/mountAt'
+import { mountKeptAt, revisit } from '@/test/mountKept'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { timer } from '@/plugin/app'
@@ -53,7 +53,7 @@ let router: Router
 let w: VueWrapper
 
 async function start(path: string): Promise<void> {
-  ;({ router, w } = await mountKept({ '/tkQuery': TkQuery }, path))
+  ;({ router, w } = await mountKeptAt({ '/tkQuery': TkQuery }, path))
 }
 
 /** Leaves for a picker and comes back with the picker's return address. */
