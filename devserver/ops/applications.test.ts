@@ -4,8 +4,9 @@ import { day, type Ctx, type Envelope } from '../lib'
 import { freshState } from '../server'
 import applications from './applications'
 import approval from './approval'
+import control from './control'
 
-const ops = { ...applications, ...approval }
+const ops = { ...applications, ...approval, ...control }
 
 function world() {
   const state = freshState()
@@ -60,5 +61,18 @@ describe('applications on the demo server', () => {
     expect(task).toMatchObject({ orderType: 11099, departCity: '上海', price: 900 })
     await wang('vipBpmReceiveAppResult', { workItemId: task.workItemId, completeState: '1', completeWay: 2, appRemark: '同意' })
     expect((await wang('vipCcsqdGetInfo', { ccsqdId: id })).data).toMatchObject({ status: 2, spjd: '审批通过' })
+  })
+
+  it('lists one\'s own applications by status, date and traveller, and deletes only drafts', async () => {
+    const wang = world()('wangwu', 'C1002')
+    const list = async (over: Record<string, unknown>) =>
+      (await wang('vipCcsqdGetList', { count: 10, pageNum: 1, status: '', dateType: '1', dateBegin: day(-30), dateEnd: day(0), ccr: '', ...over })).data.list.map((a: { ccsqdId: string }) => a.ccsqdId)
+    expect(await list({})).toEqual(['SQ2027000102', 'SQ2027000101'])
+    expect(await list({ status: '0' })).toEqual(['SQ2027000102'])
+    expect(await list({ ccr: '蒋华' })).toEqual(['SQ2027000101'])
+    expect(await list({ dateType: '2', dateBegin: day(10), dateEnd: day(20) })).toEqual(['SQ2027000102'])
+    expect((await wang('vipCcsqdDel', { ccsqdId: 'SQ2027000101' })).tips).toBe('只能删除草稿')
+    expect((await wang('vipCcsqdDel', { ccsqdId: 'SQ2027000102' })).errCode).toBe(1)
+    expect(await list({})).toEqual(['SQ2027000101'])
   })
 })

@@ -57,7 +57,41 @@ function info(ctx: Ctx) {
   return ok({ ...applicationInfo(a), spjd })
 }
 
+/** The signed-in user's applications as the application list filters them, newest first. */
+export function myApplicationRows(ctx: Ctx) {
+  const p = ctx.params
+  const status = text(p.status)
+  const from = text(p.dateBegin)
+  const to = text(p.dateEnd)
+  const who = text(p.ccr).trim()
+  return applicationStore(ctx)
+    .filter((a) => a.owner === ctx.session!.user && a.corpId === ctx.session!.corpId)
+    .filter((a) => status === '' || String(a.status) === status)
+    .filter((a) => {
+      if (text(p.dateType) === '2') return (!to || text(a.record.dateBegin) <= to) && (!from || text(a.record.dateEnd) >= from)
+      const applied = a.reqTime.slice(0, 10)
+      return (!from || applied >= from) && (!to || applied <= to)
+    })
+    .filter((a) => !who || [a.record.ccr, a.record.sxr, a.record.mdd].some((f) => text(f).includes(who)))
+    .reverse()
+    .map((a) => ({
+      ccsqdId: a.ccsqdId, mdd: a.record.mdd, zys: a.record.zys, dateBegin: a.record.dateBegin, dateEnd: a.record.dateEnd, status: a.status,
+      ccrAndSxr: [a.record.ccr, a.record.sxr].filter((x) => text(x)).join(','), ccsy: a.record.ccsy,
+    }))
+}
+
+/** Only a draft of one's own is deleted. */
+function remove(ctx: Ctx) {
+  const a = findApplication(ctx, ctx.params.ccsqdId)
+  if (!a || a.owner !== ctx.session!.user) return fail('出差申请单不存在')
+  if (a.status !== 0) return fail('只能删除草稿')
+  const store = applicationStore(ctx)
+  store.splice(store.indexOf(a), 1)
+  return ok(null)
+}
+
 const ops: Operations = {
+  '/1.0.0/vipCcsqdDel': op(remove),
   '/1.0.0/vipCcsqdAdd': op(save),
   '/1.0.0/vipCcsqdGetInfo': op(info),
 }

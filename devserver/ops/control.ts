@@ -12,6 +12,7 @@ import {
   type Contact,
 } from '../data/control'
 import { EMPS } from '../data/users'
+import { myApplicationRows } from './applications'
 import { applications as flightApplications, WITHDRAWN } from '../data/flightQuery'
 
 /** The signed-in user's contacts; other areas (the contact editor) add to the same list. */
@@ -77,6 +78,11 @@ const ops: Operations = {
 
   /** Business-trip applications of the company, by status and product. */
   '/1.0.0/vipCcsqdGetList': op((ctx) => {
+    // the application list filters by a kind of date; the chooser by product
+    if (text(ctx.params.dateType)) {
+      const mine = page(myApplicationRows(ctx), ctx.params, 10)
+      return ok({ pageNum: mine.pageNum, list: mine.list })
+    }
     const status = text(ctx.params.status)
     const proType = text(ctx.params.proType)
     const corpId = ctx.session!.corpId

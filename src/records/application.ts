@@ -33,3 +33,11 @@ export const spgzList = sessionRecord<Loose>('spgzList')
 export const txrPlanList = sessionRecord<Loose[]>('txrPlanList')
 /** The number of legs the form held when it last left for an editor. */
 export const tripArrLength = sessionText('tripArrLength')
+/** A hotel record of an earlier search that the plan editor clears with the others. */
+export const hotelDetail = sessionRecord<Loose>('hotelDetail')
+/** The colleague lists of the application colleague picker, by its `number`. */
+export const tkcxrlistByNumber = {
+  '1': sessionRecord<Loose[]>('tkcxrlist1'),
+  '2': sessionRecord<Loose[]>('tkcxrlist2'),
+  '3': sessionRecord<Loose[]>('tkcxrlist3'),
+} as const

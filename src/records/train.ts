@@ -1,4 +1,4 @@
-import { sessionRecord } from './record'
+import { sessionRecord, sessionText } from './record'
 
 // The company reason picker's answer serves the hotel refund too.
 export { trainCompanyReason, type CompanyReason } from './hotel'
@@ -131,7 +131,24 @@ export const weiYin = sessionRecord<WeiYin>('weiYin')
 export const trainWei = sessionRecord<TrainWei>('trainWei')
 export const alterListData = sessionRecord<AlterListData>('alterListData')
 export const railwayLogin = sessionRecord<RailwayLogin>('12306login')
-export const trainRefundPsgarr = sessionRecord<string[]>('trainRefundPsgarr')
+/** The refund's chosen ticket ids; a list of texts comes back from storage as text. */
+const refundPsgText = sessionText('trainRefundPsgarr')
+export const trainRefundPsgarr = {
+  get(): string[] {
+    try {
+      const v: unknown = JSON.parse(refundPsgText.get() ?? '[]')
+      return Array.isArray(v) ? v.map(String) : []
+    } catch {
+      return []
+    }
+  },
+  set(ids: string[]): void {
+    refundPsgText.set(JSON.stringify(ids))
+  },
+  remove(): void {
+    refundPsgText.remove()
+  },
+}
 
 /**
  * The railway password of the account in use: held in this module's memory for the run,

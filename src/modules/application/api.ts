@@ -137,3 +137,9 @@ declare module '@/plugin/conn' {
     'Approval.spgzList': { req: undefined; res: RuleRow[] | null }
   }
 }
+
+declare module '@/plugin/conn' {
+  interface Ops {
+    'user.vipCcsqdDel': { req: { ccsqdId: string }; res: unknown }
+  }
+}

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises, type mount } from '@vue/test-utils'
+import { mountKept } from '@/test/mountKept'
 import { answers, callsOf, resetCalls } from '@/test/fakeCall'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
@@ -20,28 +19,7 @@ import { xzxmList } from '@/modules/control/contract'
 import { jiPiaoData } from '@/records/application'
 import type { ApplicationRecord } from './api'
 
-const Elsewhere = defineComponent({ render: () => h('div', 'elsewhere') })
-
-async function start() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/application', component: Application },
-      { path: '/:any(.*)*', component: Elsewhere },
-    ],
-  })
-  const w = mount(
-    { render: () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]) }) },
-    { global: { plugins: [router] }, attachTo: document.body },
-  )
-  /** Goes where the screen sent the app (screens move by the location fragment). */
-  const go = async (path: string) => {
-    await router.push(path)
-    await flushPromises()
-  }
-  const follow = () => go(window.location.hash.slice(1))
-  return { w, router, go, follow }
-}
+const start = () => mountKept({ '/application': Application })
 
 async function fill(w: ReturnType<typeof mount>) {
   await w.find('[data-test="destination"] input').setValue('上海')

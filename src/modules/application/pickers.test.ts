@@ -77,3 +77,20 @@ describe('the rule and traveller pickers', () => {
     expect(window.location.hash).toBe('#/application')
   })
 })
+
+describe('the unreached colleague picker', () => {
+  it('loads everyone, keeps its ticks under its number and returns to the leg editor for number 3', async () => {
+    const { default: Colleague } = await import('./applicationColleague.vue')
+    const { tkcxrlistByNumber } = await import('@/records/application')
+    answers.set('tkQuery.empFindList', { errCode: 1, data: { list: [{ empId: 'E1', empNo: 'xh1', empName: '张三' }, { empId: 'E2', empNo: 'XH2', empName: '李四' }] } })
+    answers.set('user.vipEmpContactsGetList', { errCode: 1, data: [] })
+    const w = await mountAt(Colleague, '/applicationColleague?number=3')
+    expect(callsOf('tkQuery.empFindList')).toEqual(['?count=9999&pageNum=1'])
+    await w.find('[data-test="search"] input').setValue('xh2')
+    expect(w.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['XH2李四'])
+    await w.find('[data-test="row"]').trigger('click')
+    expect(tkcxrlistByNumber['3'].get()!.map((c) => c.checked)).toEqual([false, true])
+    await w.find('[data-test="done"]').trigger('click')
+    expect(window.location.hash).toBe('#/applicationTravelPlan')
+  })
+})

@@ -146,3 +146,125 @@ declare module '@/plugin/conn' {
 }
 
 export type { FeeEntry, Train }
+
+/** A change order as its details read it. */
+export interface ChangeRecord {
+  changeId?: string
+  changeNo?: string
+  changeStatus?: number | string
+  changeStatusName?: string
+  applyDate?: string
+  takeTicketCode?: string
+  changeReasonVip?: string
+  payStatus?: number | string
+  paySubjectName?: string
+  appId?: string
+  orderId?: string
+  orderNo?: string
+  tripType?: number | string
+  oldFromDate?: string
+  oldFromTime?: string
+  oldFromStationName?: string
+  oldToStationName?: string
+  oldTrainCode?: string
+  oldSeatTypeName?: string
+  oldTicketPrice?: number | string
+  newTrainCode?: string
+  newFromDate?: string
+  newFromWeek?: string
+  newFromTime?: string
+  newFromStationName?: string
+  newTravelTimeStr?: string
+  newToTime?: string
+  newToDate?: string
+  newToStationName?: string
+  newSeatTypeName?: string
+  newTicketPrice?: number | string
+  arriveDays?: number | string
+  psgList?: { passengerName?: string; idCode?: string; phoneNumber?: string; newSeatCode?: string }[]
+  changeAmount?: number | string
+  priceDiff?: number | string
+  buyServiceCharge?: number | string
+  ticketNumber?: number | string
+  showPayButton?: number | string
+  showSendCkButton?: number | string
+  showConfirmButton?: number | string
+  showRefundButton?: number | string
+  showCancelButton?: number | string
+  [field: string]: unknown
+}
+
+/** A refund order as its details read it. */
+export interface RefundRecord {
+  id?: string
+  refundStatus?: number | string
+  refundStatusDesc?: string
+  payStatus?: number | string
+  paySubjectName?: string
+  applyDate?: string
+  applyUserName?: string
+  applyDeptName?: string
+  refundReasonVip?: string
+  appId?: string
+  trOrderId?: string
+  orderNo?: string
+  tripType?: number | string
+  trainCode?: string
+  fromDate?: string
+  fromWeek?: string
+  fromTime?: string
+  fromStationName?: string
+  travelTimeStr?: string
+  toTime?: string
+  arriveDays?: number | string
+  toStationName?: string
+  seatTypeName?: string
+  seatCode?: string
+  passengerName?: string
+  idCode?: string
+  phoneNumber?: string
+  newSeatCode?: string
+  cuRefundAmount?: number | string
+  ticketPrice?: number | string
+  buyServiceCharge?: number | string
+  ticketNumber?: number | string
+  bxPrice?: number | string
+  showSendApp?: number | string
+  showCancel?: number | string
+  showSendCkButton?: number | string
+  showCancelButton?: number | string
+  [field: string]: unknown
+}
+
+/** The order offered for a change or a refund. */
+export interface AfterSalesOrder {
+  trainCode?: string
+  fromDate?: string
+  fromWeek?: string
+  fromTime?: string
+  fromStationName?: string
+  fromStationCode?: string
+  travelTime?: number | string
+  runTime?: string
+  toTime?: string
+  arriveDays?: number | string
+  toStationName?: string
+  toStationCode?: string
+  changePsgList?: import('./afterSales').ChangePsg[]
+  ticketList?: import('./afterSales').RefundTicket[]
+  [field: string]: unknown
+}
+
+declare module '@/plugin/conn' {
+  interface Ops {
+    'trainAlter.applyTrChange': { req: { orderId: string }; res: AfterSalesOrder | null }
+    'trainAlter.trChangeOrderAdd': { req: Record<string, unknown>; res: { changeId?: string } | null }
+    'trainAlter.trChangeOrderDetail': { req: { changeId: string }; res: ChangeRecord | null }
+    'trainAlter.confirmTrChangeOrder': { req: { changeId: string }; res: unknown }
+    'trainAlter.cancelTrChangeOrder': { req: { changeId: string }; res: unknown }
+    'trainRefund.applyTrRefund': { req: { orderId: string; applyType: string }; res: AfterSalesOrder | null }
+    'trainRefund.saveTrRefund': { req: Record<string, unknown>; res: string | null }
+    'trainRefund.trRefundDetail': { req: { id: string }; res: RefundRecord | null }
+    'trainRefund.cancelTrRefund': { req: { orderId: string }; res: unknown }
+  }
+}

@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { mountKept } from '@/test/mountKept'
+
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+const ui = vi.hoisted(() => ({
+  alert: vi.fn((..._a: unknown[]) => Promise.resolve()),
+  confirm: vi.fn((..._a: unknown[]) => Promise.resolve(true)),
+  longToast: vi.fn(),
+  toast: vi.fn(),
+}))
+vi.mock('@/plugin/ui', () => ui)
+
+import TravelPlan from './applicationTravelPlan.vue'
+import Accommodation from './applicationAccommodation.vue'
+import ApplicationList from '@/modules/home/applicationList.vue'
+import { applyMan, editApplyTrip, editHotelPlanData, jiPiaoData, txrPlanList, zhuSuPlanData } from '@/records/application'
+import { cxrlist } from '@/records/travellers'
+import { hotelDetails, htSearchInfo, htselInfo } from '@/records/hotel'
+import { tkVoyage1 } from '@/records/flightFares'
+import { trainDetail, trainDetailQuery, trainPrice } from '@/records/train'
+import { userInfo } from '@/records/user'
+
+beforeEach(() => {
+  resetCalls()
+  ui.confirm.mockClear()
+  ui.toast.mockClear()
+  window.location.hash = ''
+  document.body.innerHTML = ''
+  userInfo.set({ vipCorp: { corpId: 'C1', zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '王五', empRank: '3' } })
+  applyMan.set({ empId: 'E1', empName: '王五', empRank: '3', Choosed: true })
+  cxrlist.set({ E2: { empId: 'E2', empName: '蒋华', empRank: '2' } })
+})
+
+const voyage = { cabinType: 'Y', priceId: 'P1', dep: '北京', arr: '上海', wbsx: '超出折扣', priceMap: { P1: { salePrice: 280, serviceFee: 20 } }, info: { cabinMap: { Y: { cabinName: '经济舱' } }, flightNo: 'MU5138', departDate: '2027-03-01', departAirport: 'PEK', arriveAirport: 'SHA' } }
+
+describe('the leg editor', () => {
+  it('prices a searched fare for its persons, keeps its own person answer, and hands the leg back with its violation', async () => {
+    const { w, go } = await mountKept({ '/applicationTravelPlan': TravelPlan, '/applicationAccommodation': Accommodation })
+    editApplyTrip.set({ type: 'add', xcxh: 0, date1: '2027-03-01' })
+    await go('/applicationTravelPlan?type=add')
+    expect(w.find('[data-test="persons"]').text()).toContain('王五,蒋华')
+    await w.find('[data-test="persons"]').trigger('click')
+    expect(window.location.hash).toBe('#/tongXingRen?type=applicationTravelPlan&cxrId=E1%2CE2')
+    // the person picker unticks 蒋华
+    txrPlanList.set((txrPlanList.get() ?? []).map((c) => ({ ...c, Choosed: c.empId === 'E1' })))
+    await go('/applicationTravelPlan?type=tongXingRen')
+    expect(txrPlanList.get()).toBeUndefined()
+    tkVoyage1.set(voyage as never)
+    await go('/applicationTravelPlan?type=tkCabin')
+    expect(w.find('[data-test="fare"]').text()).toContain('MU5138')
+    expect((w.find('[data-test="budget"] input').element as HTMLInputElement).value).toBe('300')
+
+    // the plan editor, opened next, offers the application's persons, not the leg's choice
+    editHotelPlanData.set({ type: 'add', xcxh: 0, date1: '2027-03-01' })
+    await go('/applicationAccommodation?type=application')
+    expect(w.find('[data-test="persons"]').text()).toContain('蒋华,王五')
+
+    await go('/applicationTravelPlan?type=tkCabin')
+    await w.find('[data-test="title"] .van-nav-bar__text').trigger('click')
+    expect(jiPiaoData.get()).toMatchObject({ proType: '10901', cxr: '王五', cxrId: 'E1', fyys: '300', dj: 300, flightNo: 'MU5138', against: '1' })
+    expect(window.location.hash).toBe('#/application?type=tripPlan')
+  })
+
+  it('a train seat breaking the policy comes back marked; switching to flight drops the train fare', async () => {
+    const { w, go } = await mountKept({ '/applicationTravelPlan': TravelPlan })
+    editApplyTrip.set({ type: 'add', xcxh: 1, date1: '2027-03-01' })
+    await go('/applicationTravelPlan?type=add')
+    await w.find('[data-test="train"]').trigger('click')
+    trainDetail.set({ trainCode: 'G102', fromStationName: '北京南', toStationName: '上海虹桥', fromStationCode: 'VNP', toStationCode: 'AOH', startTime: '07:00' })
+    trainPrice.set({ seatName: '二等座', price: 553 })
+    trainDetailQuery.set({ departDate: '2027-03-01', fromStationCode: 'VNP', toStationCode: 'AOH', trainNo: '24000G1020' })
+    await go('/applicationTravelPlan?type=trainViolateItem')
+    expect(w.find('[data-test="fare"]').text()).toContain('G102')
+    expect((w.find('[data-test="budget"] input').element as HTMLInputElement).value).toBe('1106')
+    await w.find('[data-test="title"] .van-nav-bar__text').trigger('click')
+    expect(ui.longToast).toHaveBeenLastCalledWith('请选择出发城市')
+    await w.find('[data-test="flight"]').trigger('click')
+    expect(w.find('[data-test="fare"]').exists()).toBe(false)
+    await w.find('[data-test="train"]').trigger('click')
+    await go('/applicationTravelPlan?type=trainDetail')
+    expect(w.find('[data-test="fare"]').exists()).toBe(false)
+  })
+})
+
+describe('the plan editor', () => {
+  it('takes a rate only from the rate screen, clears an earlier search when opened, and limits rooms to the persons', async () => {
+    hotelDetails.set({ jdmc: '旧酒店' } as never)
+    htselInfo.set({ roomName: '旧房型', minFacePrice: 999 })
+    const { w, go } = await mountKept({ '/applicationAccommodation': Accommodation })
+    editHotelPlanData.set({ type: 'add', xcxh: 0, date1: '2027-03-01' })
+    await go('/applicationAccommodation?type=application')
+    expect(hotelDetails.get()).toBeUndefined()
+    expect(w.find('[data-test="card"]').exists()).toBe(false)
+    await w.find('[data-test="roomsPlus"]').trigger('click')
+    await w.find('[data-test="roomsPlus"]').trigger('click')
+    expect(w.find('[data-test="roomsValue"]').text()).toBe('2')
+    expect(ui.toast).toHaveBeenCalledWith('每个人最多只能选一间房！')
+
+    // a record left by a search is not a choice: only the rate screen's return applies one
+    hotelDetails.set({ jdmc: '锦江之星' } as never)
+    htselInfo.set({ roomName: '标准间', minFacePrice: 300, wbsx: '' })
+    await go('/applicationAccommodation?type=htList')
+    expect(w.find('[data-test="card"]').exists()).toBe(false)
+    await go('/applicationAccommodation?type=htPriceList')
+    expect(w.find('[data-test="card"]').text()).toContain('锦江之星')
+    expect((w.find('[data-test="budget"] input').element as HTMLInputElement).value).toBe('600')
+    await w.find('[data-test="nightsPlus"]').trigger('click')
+    expect((w.find('[data-test="budget"] input').element as HTMLInputElement).value).toBe('1200')
+    await w.find('[data-test="search"]').trigger('click')
+    expect(ui.toast).toHaveBeenCalledWith('选择入住城市!')
+    expect(htSearchInfo.get()).toBeUndefined()
+  })
+
+  it('an existing plan keeps its stored budget until something is changed, and its budget must be well formed', async () => {
+    const { w, go } = await mountKept({ '/applicationAccommodation': Accommodation })
+    editHotelPlanData.set({ type: 'edit', xcxh: 1, trip: { proType: '10903', xcxh: 1, departCityName: '北京', departCity: 'BJS', departDate: '2027-03-01', arriveDate: '2027-03-03', fjs: 1, dj: 300, fyys: 500, routeId: 'RT5' } })
+    await go('/applicationAccommodation?type=application')
+    expect((w.find('[data-test="budget"] input').element as HTMLInputElement).value).toBe('500')
+    await w.find('[data-test="budget"] input').setValue('1.234')
+    await w.find('[data-test="title"] .van-nav-bar__text').trigger('click')
+    expect(ui.longToast).toHaveBeenCalledWith('请填写正确格式的预算！')
+    await w.find('[data-test="budget"] input').setValue('550')
+    await w.find('[data-test="title"] .van-nav-bar__text').trigger('click')
+    expect(zhuSuPlanData.get()).toMatchObject({ xcxh: 1, routeId: 'RT5', fyys: '550', arriveDate: '2027-03-03', against: '0' })
+  })
+})
+
+describe('the application list', () => {
+  it('deletes a draft only after the confirm, and only drafts offer it', async () => {
+    answers.set('user.vipCcsqdGetList', { errCode: 1, data: { pageNum: 1, list: [{ ccsqdId: 'SQ1', mdd: '上海', status: 0, zys: 100001 }, { ccsqdId: 'SQ2', mdd: '深圳', status: 1 }] } })
+    const { w, go } = await mountKept({ '/applicationList': ApplicationList })
+    await go('/applicationList')
+    expect(callsOf('user.vipCcsqdGetList')[0]).toMatchObject({ count: 10, pageNum: 1, status: '', dateType: '1' })
+    expect(w.findAll('[data-test="delete"]')).toHaveLength(1)
+    expect(w.find('[data-test="card"]').text()).toContain('￥10.0001万')
+    ui.confirm.mockResolvedValueOnce(false)
+    await w.find('[data-test="delete"]').trigger('click')
+    await flushPromises()
+    expect(callsOf('user.vipCcsqdDel')).toEqual([])
+    await w.find('[data-test="delete"]').trigger('click')
+    await flushPromises()
+    expect(ui.confirm).toHaveBeenLastCalledWith('您确定要删除草稿吗？', { cancelText: '取消', confirmText: '确定' })
+    expect(callsOf('user.vipCcsqdDel')).toEqual([{ ccsqdId: 'SQ1' }])
+    expect(w.findAll('[data-test="card"]')).toHaveLength(1)
+    expect(window.location.hash).toBe('')
+  })
+})

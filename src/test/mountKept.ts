@@ -1,0 +1,26 @@
+import { defineComponent, h, KeepAlive, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+
+/**
+ * Kept-alive screens under a router, as the root view shows them: each screen at its own
+ * path, every other path an empty stand-in. `go` moves the router; `follow` goes where a
+ * screen sent the app (screens move by the location fragment).
+ */
+export async function mountKept(screens: Record<string, Component>) {
+  const Elsewhere = defineComponent({ name: 'Elsewhere', render: () => h('div', 'elsewhere') })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [...Object.entries(screens).map(([path, component]) => ({ path, component })), { path: '/:any(.*)*', component: Elsewhere }],
+  })
+  const w = mount(
+    { render: () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]) }) },
+    { global: { plugins: [router] }, attachTo: document.body },
+  )
+  const go = async (path: string) => {
+    await router.push(path)
+    await flushPromises()
+  }
+  const follow = () => go(window.location.hash.slice(1))
+  return { w, router, go, follow }
+}
