@@ -5,6 +5,11 @@ import { mountAt } from '@/test/mountAt'
 import { railwayCredential, railwayLogin } from '@/records/train'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+const steps: string[] = []
+vi.mock('@/plugin/app', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/plugin/app')>()),
+  goPath: vi.fn((path: string) => void steps.push('go ' + path)),
+}))
 vi.mock('@/plugin/ui', () => ({
   alert: vi.fn(() => Promise.resolve()),
   confirm: vi.fn(() => Promise.resolve(true)),
@@ -67,5 +72,92 @@ describe('railway sign-in', () => {
     expect(railwayLogin.get()).toEqual({ userName: 'zs12306' })
     expect(railwayCredential.account()).toEqual({ userName: 'zs12306', password: 'typed-pass' })
     expect(JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage })).not.toContain('typed-pass')
+  })
+})
+
+describe('order form booking', () => {
+  function ready(): void {
+    sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1 }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', idNumber: '110101199003071234' } }))
+    sessionStorage.setItem('trainSearchInfo', JSON.stringify({ tripType: 2, fromWhere: 'trainQuery' }))
+    sessionStorage.setItem('trainDetail', JSON.stringify({ trainCode: 'K101', trainType: 'K', startTime: '15:20', arriveTime: '06:20', arriveDays: 1 }))
+    sessionStorage.setItem('trainDetailQuery', JSON.stringify({ departDate: '2027-01-06', fromStationCode: 'VNP', toStationCode: 'AOH', trainNo: 'N1' }))
+    sessionStorage.setItem('trainPrice', JSON.stringify({ seatName: '硬卧', seatType: '3', price: 283.5 }))
+    sessionStorage.setItem('trainData', JSON.stringify({ trainList: [], feeList: [{ prodType: 1, feeAutoB: 5, feeAutoP: 8 }] }))
+  }
+
+  it('waits for the insurance booking and shows its refusal before the booking complete', async () => {
+    const { alert } = await import('@/plugin/ui')
+    ready()
+    steps.length = 0
+    answers.set('insurance.getBxcpList', { errCode: 1, data: [{ bxid: 'B1', bxmc: '乘意险', bxxz: '1', bxxzmc: '乘意险', saleprice: 5, sxgz: 'S', qzbd: 1 }] })
+    answers.set('trainBook.trBookOrder', { errCode: 1, data: { orderId: 'T77' } })
+    answers.set('insurance.bookBx', { errCode: 0, tips: '保险产品已停售' })
+    vi.mocked(alert).mockImplementation((m: string) => {
+      steps.push('alert ' + m)
+      return Promise.resolve()
+    })
+    const TrainEdit = (await import('./trainEdit.vue')).default
+    const w = await mountAt(TrainEdit, '/trainEdit')
+    expect(w.find('[data-test="price"]').text()).toBe('￥296.5')
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    const booked = callsOf('trainBook.trBookOrder')[0] as Record<string, unknown>
+    expect(booked).toMatchObject({ trainAccount: '', password: '', ticketPrice: '283.5', sellServiceCharge: 8, ifViolate: 0 })
+    expect(booked).not.toHaveProperty('chooseSeats')
+    expect(callsOf('insurance.bookBx')).toEqual([{ bxcpList: [expect.objectContaining({ bxid: 'B1' })], cplx: '10904', orderId: 'T77', psgList: [{ birthDate: '', sn: 1 }] }])
+    expect(steps).toEqual(['alert 保险订单下单失败！', 'go /trainCmp?orderId=T77'])
+  })
+})
+
+describe('refund application', () => {
+  const order = { errCode: 1, data: { trainCode: 'G1', ticketList: [{ id: 'P1', passengerName: '张三', isReturn: 1, changeStatus: 1 }, { id: 'P2', passengerName: '李四', isReturn: 0 }] } }
+
+  it('opened by its address alone loads the order and keeps it for the reason picker', async () => {
+    answers.set('trainRefund.applyTrRefund', order)
+    const ApplyTrainRefund = (await import('./trainRefund/applyTrainRefund.vue')).default
+    const w = await mountAt(ApplyTrainRefund, '/applyTrainRefund?orderId=TR9')
+    expect(callsOf('trainRefund.applyTrRefund')).toEqual([{ orderId: 'TR9', applyType: '' }])
+    expect(sessionStorage.getItem('refundTrainOrderId')).toBe('TR9')
+    // the ticket that may not be refunded cannot be ticked
+    const rows = w.findAll('[data-test="ticket"]')
+    await rows[1].trigger('click')
+    await rows[0].trigger('click')
+    expect(sessionStorage.getItem('trainRefundPsgarr')).toBe('["P1"]')
+  })
+
+  it('files a changed ticket’s refund against its order only once the change is looked up', async () => {
+    sessionStorage.setItem('refundTrainOrderId', 'TC9')
+    sessionStorage.setItem('refundTrainType', '1')
+    sessionStorage.setItem('trainRefundPsgarr', '["P1","P2"]')
+    sessionStorage.setItem('trainCompanyReason', JSON.stringify({ id: '14301', cName: '出差行程取消' }))
+    let answerLookup: (v: unknown) => void = () => {}
+    answers.set('trainRefund.applyTrRefund', order)
+    answers.set('trainAlter.trChangeOrderDetail', () => new Promise((r) => (answerLookup = () => r({ errCode: 1, data: { orderId: 'TR9' } }))))
+    answers.set('trainRefund.saveTrRefund', { errCode: 1, data: 'F1,F2' })
+    const ApplyTrainRefund = (await import('./trainRefund/applyTrainRefund.vue')).default
+    const w = await mountAt(ApplyTrainRefund, '/applyTrainRefund')
+    expect(callsOf('trainRefund.applyTrRefund')).toEqual([{ orderId: 'TC9', applyType: '1' }])
+    await w.find('[data-test="apply"]').trigger('click')
+    await flushPromises()
+    expect(callsOf('trainRefund.saveTrRefund')).toEqual([])
+    answerLookup(undefined)
+    await flushPromises()
+    expect(callsOf('trainRefund.saveTrRefund')).toEqual([
+      { orderId: 'TR9', refundReasonVip: '出差行程取消', ticketList: [{ ticketId: 'P1', ticketType: 2 }], orderFrom: expect.any(Number) },
+    ])
+    expect(['refundTrainOrderId', 'refundTrainType', 'trainRefundPsgarr', 'trainCompanyReason'].map((k) => sessionStorage.getItem(k))).toEqual([null, null, null, null])
+  })
+
+  it('shows the server’s reason when the filing is refused', async () => {
+    const { alert } = await import('@/plugin/ui')
+    sessionStorage.setItem('trainRefundPsgarr', '["P1"]')
+    sessionStorage.setItem('trainCompanyReason', JSON.stringify({ id: '14301', cName: '出差行程取消' }))
+    answers.set('trainRefund.applyTrRefund', order)
+    answers.set('trainRefund.saveTrRefund', { errCode: 0, tips: '开车前两小时内不能退票' })
+    const ApplyTrainRefund = (await import('./trainRefund/applyTrainRefund.vue')).default
+    const w = await mountAt(ApplyTrainRefund, '/applyTrainRefund?orderId=TR9')
+    await w.find('[data-test="apply"]').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(alert)).toHaveBeenLastCalledWith('开车前两小时内不能退票')
   })
 })
