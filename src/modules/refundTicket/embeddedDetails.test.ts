@@ -12,6 +12,7 @@ vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall(
       orderId: 'TK7', orderNo: 'GN7', vipStatus: 1, isShowApproval: 1, isShowCancleRefund: 1, showPayButton: 1, refundStatus: 4,
       refundRangeList: [{ airlineImg: 'https://img.example/CA.png', flightNo: 'CA1519' }],
       rangeList: [{ nFlightNo: 'MU5101' }],
+      flightMap: { MU5102: { flightNo: 'MU5102', airlineImg: 'https://img.example/MU.png', cabinTypeList: [] } },
     }
     ok?.({ data: id === 'approval.vipOrderAppProgress' ? { spjd: '审批中' } : { ...base, refundId: 'RF1', changeId: 'GQ1' } })
     return Promise.resolve()
@@ -20,6 +21,7 @@ vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall(
 
 import RefundDetail from './refundTicketDetail.vue'
 import ChangeDetail from '@/modules/alterTicket/alterTicketDetail.vue'
+import ChangeSearch from '@/modules/alterTicket/alterFlightList.vue'
 
 async function open(component: RouteComponent, path: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any', component }] })
@@ -53,7 +55,8 @@ describe('refund and change details', () => {
   it.each([
     ['refund', RefundDetail, '/refundTicketDetail?refundId=RF1', 'https://img.example/CA.png'],
     ['change', ChangeDetail, '/alterTicketDetail?changeId=GQ1', /airline-MU|airline\.svg|^data:/],
-  ])('the %s details show the airline logo on the flight card', async (_n, screen, path, src) => {
+    ['change search', ChangeSearch, '/alterFlightList?orderId=TK7&rangeId=R1', 'https://img.example/MU.png'],
+  ])('the %s screen shows the airline logo on the flight card', async (_n, screen, path, src) => {
     const w = await open(screen, path)
     const logo = w.find('[data-test="logo"]')
     expect(logo.exists()).toBe(true)
