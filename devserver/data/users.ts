@@ -82,7 +82,7 @@ export const EMPS: DemoEmp[] = [
     ...base,
     empId: 'E2004', empNo: 'HB0004', empName: '赵六', loginName: 'zhaoliu', deptName: '工程部', empRank: '3', empRankName: '经理',
     phoneNumber: '13600136000', idNumber: '120101199201014567', born: '1992-01-01', sex: '1',
-    appBook: 1, costCenterId: 'CC04', costCenterCode: 'GC-001', costCenterName: '工程部成本中心', corpIds: ['C1003'],
+    appBook: 0, costCenterId: 'CC04', costCenterCode: 'GC-001', costCenterName: '工程部成本中心', corpIds: ['C1003'],
   },
   {
     ...base,

@@ -3,14 +3,19 @@ import { userInfo } from '@/records/user'
 import { getBackUrl, upConf } from './corpConfig'
 import { registry, standardModulePath } from './registry'
 
-// Customised modules that "exist" in a test; the real lookup answers for every other path.
+// Customised modules that "exist" in a test (any other customised module does not); the real
+// lookup answers for the standard paths.
 const present = vi.hoisted(() => new Set<string>())
 vi.mock('./registry', async (importOriginal) => {
   const real = await importOriginal<typeof import('./registry')>()
   return {
     ...real,
     moduleLoader: (alias: string) =>
-      present.has(real.registry.alias[alias]) ? () => Promise.resolve({ default: {} }) : real.moduleLoader(alias),
+      present.has(real.registry.alias[alias])
+        ? () => Promise.resolve({ default: {} })
+        : real.registry.alias[alias]?.startsWith('corpConfig/')
+          ? undefined
+          : real.moduleLoader(alias),
   }
 })
 

@@ -8,6 +8,9 @@ export const allComId: string = import.meta.env.VITE_PVX_ALL_COM_ID || '8f3b2a1c
 /** The agency's 24-hour booking hotline, called from the home screen and the user centre. */
 export const hotline: string = import.meta.env.VITE_PVX_HOTLINE || '400-820-5166'
 
+/** The 24-hour booking hotline of the companies with their own screens, shown and called by their user centre. */
+export const customerHotline: string = import.meta.env.VITE_PVX_CUSTOMER_HOTLINE || '400-690-1122'
+
 const hostList = (text: string): string[] =>
   text
     .split(',')

@@ -19,6 +19,7 @@ import carIcon from '@/assets/image/home/car.svg'
 import parkIcon from '@/assets/image/home/park.svg'
 import loungeIcon from '@/assets/image/home/lounge.svg'
 import fastTrackIcon from '@/assets/image/home/fastTrack.svg'
+import { CORP_PICTURES } from '@/assets/image/home/corp'
 
 /** The carousel of the home screen when the domain's page settings bring none. */
 export const BUILT_IN_PICTURES = [app1, app2, app3, app4, app5]
@@ -31,6 +32,9 @@ export function carouselOf(settings: PicApp | undefined): { title: string; imgAr
   const imgArr = list.map((e) => e?.pictureUrl).filter((u): u is string => typeof u === 'string' && u !== '')
   return { title: settings?.pageName ?? '', imgArr }
 }
+
+/** The home of the companies with their own screens: a fixed title and seven pictures. */
+export const CORP_CAROUSEL = { title: 'Dunmerith', imgArr: CORP_PICTURES }
 
 /** The company that books no cars or airport services: only these two spellings. */
 export function isPlov(corpNo: unknown): boolean {

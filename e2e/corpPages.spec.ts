@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { day } from '../devserver/lib'
+import { startApp, type App } from './harness'
+
+describe('customised corporate pages', () => {
+  let app: App
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterAll(() => app?.close())
+
+  it('a HBQA user sees the customised home and searches a flight from a trip record', async () => {
+    const { page } = app
+    await app.signIn('zhaoliu')
+    expect(await page.textContent('[data-test="home-title"]')).toBe('Dunmerith')
+    expect(await page.locator('[data-test="home-hotline"]').count()).toBe(0)
+    expect(await page.locator('[data-test="tab-add"]').count()).toBe(0)
+
+    await page.getByText('国内机票', { exact: true }).first().click()
+    await page.waitForURL(/#\/tkQuery$/)
+    await page.click('[data-test="ccsqd"]')
+    await page.waitForURL(/#\/chooseApplicationList\?type=tkQuery&proType=10901/)
+    await page.locator('[data-test="trip"]', { hasText: '上海,深圳' }).click()
+    await page.waitForURL(/#\/tkQuery\?ccsqdid=HBT1001/)
+    await page.locator('[data-test="leg"]', { hasText: '北京--上海' }).waitFor()
+    expect(await page.inputValue('[data-test="ccsqd"] input')).toBe('HBCC2027001 华东桥梁二期现场勘察')
+    expect(await page.inputValue('[data-test="cxr"] input')).toBe('赵六,钱八')
+
+    // the cities are the trip's: the arrival field offers its places only
+    await page.click('[data-test="arr"]')
+    await page.waitForURL(/#\/ccsqdCity\?type=tkQuery&backTab=2/)
+    expect(await page.locator('[data-test="place"]').allTextContents()).toEqual([
+      expect.stringContaining('北京'),
+      expect.stringContaining('上海'),
+      expect.stringContaining('深圳'),
+    ])
+    await page.locator('[data-test="place"]', { hasText: '深圳' }).click()
+    await page.waitForURL(/#\/tkQuery\?type=ccsqdCity&backTab=2/)
+    expect(await page.textContent('[data-test="arr"]')).toContain('深圳')
+
+    await page.locator('[data-test="leg"]', { hasText: '北京--上海' }).click()
+    expect(await page.textContent('[data-test="arr"]')).toContain('上海')
+    await page.click('[data-test="search"]')
+    await page.waitForURL(/#\/flightlist\?/)
+    const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('tkSearchInfo') ?? 'null'))
+    expect(stored).toMatchObject({ dep: '北京', arr: '上海', depszm: 'PEK', arrszm: 'SHA', date1: day(3), date2: day(8), showXc: true, ccsqdId: 'HBT1001', routeType: 1, tripType: 1 })
+    const trip = await page.evaluate(() => JSON.parse(sessionStorage.getItem('tkccsqd') ?? 'null'))
+    expect(trip).toMatchObject({ ccsqdId: 'HBT1001', ccsqdNo: 'HBCC2027001', status: 2, costCenterId: 'CC04' })
+    expect(app.problems).toEqual([])
+  })
+})

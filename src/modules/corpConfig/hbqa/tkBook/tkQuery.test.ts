@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { setBridge } from '@/platform/bridge'
+import { fakeBridge } from '@/platform/fake'
+import { timer } from '@/plugin/app'
+import { getDateMing } from '@/plugin/common'
+import type { Envelope } from '@/plugin/http'
+import { trCcsqdCity } from '@/records/corp'
+import { tkccsqd, tkxclist } from '@/records/flight'
+import { userInfo } from '@/records/user'
+import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { mountKept } from '@/test/mountAt'
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/ui', () => ({
+  longToast: (m: string) => ui.toasts.push(m),
+  toast: (m: string) => ui.toasts.push(m),
+  alert: (m: string) => (ui.alerts.push(m), Promise.resolve()),
+  confirm: () => Promise.resolve(true),
+}))
+
+import TkQuery from './tkQuery.vue'
+
+const d = (n: number) => getDateMing(Date.now(), n)
+const trip = () => ({
+  travelId: 'T1', travelNo: 'NO1', theme: '勘察', travelStatus: 2,
+  routeList: [
+    { routeId: 'R1', routeType: 1, departDate: d(3), backDate: d(6), departCityName: '北京', arriveCityName: '上海', departAirport: 'PEK', arriveAirport: 'SHA', cxrId: 'E1,E2' },
+    { routeId: 'R2', routeType: 0, departDate: d(4), backDate: '', departCityName: '上海', arriveCityName: '深圳', departAirport: 'SHA', arriveAirport: 'SZX', cxrId: 'E1' },
+  ],
+  personList: [
+    { empId: 'E1', cxrName: '赵六', empRank: '3' },
+    { empId: 'E2', cxrName: '钱八', empRank: '5' },
+  ],
+})
+
+let app: Awaited<ReturnType<typeof mountKept>>
+const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
+const go = async (path: string) => {
+  await app.router.push('/elsewhere')
+  await app.router.push(path)
+  await flushPromises()
+}
+/** Replies of one operation that wait until the test lets each go. */
+function held(id: string, reply: (param: unknown) => Envelope) {
+  const waiting: (() => void)[] = []
+  answers.set(id, (param) => new Promise<Envelope>((go) => waiting.push(() => go(reply(param)))))
+  return waiting
+}
+const param = (p: unknown) => (p as { paramNo: number }).paramNo
+
+beforeEach(() => {
+  setBridge(fakeBridge(null))
+  sessionStorage.clear()
+  resetCalls()
+  ui.toasts.length = ui.alerts.length = 0
+  window.location.hash = ''
+  vi.spyOn(timer, 'start').mockImplementation(() => {})
+  userInfo.set({ vipCorp: { corpNo: 'HBQA', bookStyle: 2, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', appBook: 0 } })
+  answers.set('hbqa.travelChooseList', { errCode: 1, data: { list: [trip()] } })
+})
+afterEach(() => app?.w.unmount())
+
+describe('customised flight query', () => {
+  it('binds a trip from the chooser, keeps the cities to its places and widens the window by a late range', async () => {
+    const params = held('htQuery.getParameter', (p) => ({ errCode: 1, data: { value1: param(p) === 10993 ? '2' : param(p) === 10991 ? '0' : '1' } }))
+    app = await mountKept({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
+    await go('/tkQuery?ccsqdid=T1')
+    expect(callsOf('hbqa.travelChooseList')).toEqual([{ pageNum: '1', count: '9999', proType: '10901', travelId: 'T1' }])
+    expect(tkccsqd.get()).toMatchObject({ ccsqdId: 'T1', ccsqdNo: 'NO1', status: 2 })
+    expect(tkxclist.get()).toMatchObject({ routeId: 'R1' })
+    expect(($('cxr').find('input').element as HTMLInputElement).value).toBe('赵六,钱八')
+    // the range arrives after the trip
+    params.forEach((release) => release())
+    await flushPromises()
+    await $('date1').trigger('click')
+    expect(decodeURIComponent(window.location.hash)).toContain(`stday=${d(1)}&enday=${d(8)}`)
+
+    await $('arr').trigger('click')
+    expect(window.location.hash).toBe('#/ccsqdCity?type=tkQuery&backTab=2')
+    trCcsqdCity.set({ cityName: '深圳', airportName: '宝安国际机场', threeCode: 'SZX' })
+    await go('/tkQuery?type=ccsqdCity&backTab=2')
+    expect($('arr').text()).toBe('深圳')
+    // a one-way leg keeps its direction while the cities are locked; a return leg may be turned round
+    await app.w.findAll('[data-test="leg"]')[1].trigger('click')
+    await $('swap').trigger('click')
+    expect([$('dep').text(), $('arr').text()]).toEqual(['上海', '深圳'])
+    await app.w.findAll('[data-test="leg"]')[0].trigger('click')
+    await $('swap').trigger('click')
+    expect([$('dep').text(), $('arr').text()]).toEqual(['上海', '北京'])
+  })
+
+  it('drops a travel standard that a newer request replaced', async () => {
+    answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
+    const replies = held('tkQuery.GetClzbByMinZj', (p) => ({ errCode: 1, data: { clbz: `标准${(p as { arriveAirport: string }).arriveAirport}` } }))
+    app = await mountKept({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
+    await go('/tkQuery?ccsqdid=T1')
+    await app.w.findAll('[data-test="leg"]')[1].trigger('click')
+    await flushPromises()
+    const sent = callsOf('tkQuery.GetClzbByMinZj') as { arriveAirport: string }[]
+    expect(sent.at(-1)?.arriveAirport).toBe('SZX')
+    // the newest answer comes first, the older ones after it
+    replies.at(-1)!()
+    await flushPromises()
+    replies.slice(0, -1).forEach((release) => release())
+    await flushPromises()
+    expect($('clbz').text()).toContain('标准SZX')
+  })
+
+  it('a return day before the departure stops a return search in booking style 2 too', async () => {
+    userInfo.set({ vipCorp: { corpNo: 'HBQA', bookStyle: 2, zcGnjp: 0 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', appBook: 1 } })
+    app = await mountKept({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
+    await $('wf').trigger('click')
+    sessionStorage.setItem('nwIndexedList', JSON.stringify({ backTab: '1', cityName: '北京', threeCode: 'PEK', airportName: '' }))
+    await go('/tkQuery?type=nwIndexedList')
+    sessionStorage.setItem('nwIndexedList', JSON.stringify({ backTab: '2', cityName: '上海', threeCode: 'SHA', airportName: '' }))
+    await go('/tkQuery?type=nwIndexedList')
+    sessionStorage.setItem('selDates', JSON.stringify({ dat: d(5), week: '一' }))
+    await go('/tkQuery?dateNo=1')
+    sessionStorage.setItem('selDates', JSON.stringify({ dat: d(4), week: '一' }))
+    await go('/tkQuery?dateNo=2')
+    await $('search').trigger('click')
+    expect(ui.toasts).toEqual(['出发日期不能大于返程日期'])
+    expect(window.location.hash).toBe('')
+  })
+})
