@@ -42,6 +42,16 @@ export default defineConfig(
       'vue/html-self-closing': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/html-indent': 'off',
+      // Operation types are declared with `declare module` in an area's api file and reach the
+      // type check through the project includes; an import for that alone loads an empty module.
+      // A warning only: it costs nothing at run time.
+      'no-restricted-syntax': [
+        'warn',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][source.value=/([aA]pi|common\\/parameters)$/]',
+          message: 'The operation types are found without this import; import what you use by name.',
+        },
+      ],
     },
   },
   {

@@ -2,7 +2,6 @@
 import { call } from '@/plugin/conn'
 import { bridge } from '@/platform/bridge'
 import type { PlaceRecord } from '@/records/hotel'
-import '@/modules/htBook/api'
 
 export type Place = PlaceRecord
 
