@@ -1,5 +1,14 @@
 import { sessionRecord, sessionText } from './record'
-import type { AirportQueryRecord } from '@/modules/common/airport/airportQuery'
+
+/** An airport query handed from a query screen to its product list and order form. */
+export interface AirportQueryRecord {
+  threeCode: string
+  cityName: string
+  hangZhan: string
+  airportName: string
+  /** 1 business, 2 private */
+  tripType: 1 | 2
+}
 
 /** A valet-parking product of an airport. */
 export interface ParkProduct {

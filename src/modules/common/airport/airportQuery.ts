@@ -13,6 +13,7 @@ import {
   type CityAnswer,
 } from '@/modules/control/contract'
 import { airportText, bookedFlightRoute, isSinglePay } from '@/modules/common/ground'
+import type { AirportQueryRecord } from '@/records/airService'
 
 /** The airport query of valet parking and the airport services: where, which terminal, for what trip. */
 export interface AirportQueryState {
@@ -27,16 +28,6 @@ export interface AirportQueryState {
   airportText: string
   hangZhan: string
   showPurpose: boolean
-}
-
-/** The record a search hands to the product list. */
-export interface AirportQueryRecord {
-  threeCode: string
-  cityName: string
-  hangZhan: string
-  airportName: string
-  /** 1 business, 2 private */
-  tripType: 1 | 2
 }
 
 export function freshAirportQuery(): AirportQueryState {
