@@ -16,23 +16,3 @@ export async function mountAt(screen: Component, path: string) {
   return w
 }
 
-/**
- * Mounts kept-alive screens under a router that the app's `goPath` also drives: `routes` maps
- * paths to screens, any other path shows nothing (a picker's place while the form waits).
- */
-export async function mountKept(routes: Record<string, Component>, path: string) {
-  const { KeepAlive } = await import('vue')
-  const { setAppRouter } = await import('@/plugin/app')
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [...Object.entries(routes).map(([p, component]) => ({ path: p, component })), { path: '/:any(.*)*', component: { render: () => h('i') } }],
-  })
-  setAppRouter(router)
-  await router.push(path)
-  const w = mount(
-    { render: () => h(RouterView, null, { default: ({ Component }: { Component: Component }) => h(KeepAlive, null, [h(Component)]) }) },
-    { global: { plugins: [router] }, attachTo: document.body },
-  )
-  await flushPromises()
-  return { router, w }
-}

@@ -24,3 +24,12 @@ export async function mountKept(screens: Record<string, Component>) {
   const follow = () => go(window.location.hash.slice(1))
   return { w, router, go, follow }
 }
+
+/** As `mountKept`, opened at `path`, with the app's router handle on this router (screens that replace their own address use it). */
+export async function mountKeptAt(screens: Record<string, Component>, path: string) {
+  const { setAppRouter } = await import('@/plugin/app')
+  const kept = await mountKept(screens)
+  setAppRouter(kept.router)
+  await kept.go(path)
+  return kept
+}

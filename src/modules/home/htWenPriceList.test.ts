@@ -6,7 +6,7 @@ import { getDateMing } from '@/plugin/common'
 import { selDates } from '@/modules/control/contract'
 import { htWenPriceListFilter } from '@/records/demand'
 import { answers, callsOf, resetCalls } from '@/test/fakeCall'
-import { mountKept } from '@/test/mountAt'
+import { mountKeptAt } from '@/test/mountKept'
 import { hold, ok, release } from '@/modules/demand/testing'
 import { mergePage, rangeFailure } from './needList'
 
@@ -17,7 +17,7 @@ vi.mock('@/plugin/ui', () => ({ longToast: (m: string) => ui.toasts.push(m), toa
 import List from './htWenPriceList.vue'
 import Filter from './htWenPriceListFilter.vue'
 
-let app: Awaited<ReturnType<typeof mountKept>>
+let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $$ = (t: string) => app.w.findAll(`[data-test="${t}"]`)
 const today = getDateMing(Date.now(), 0)
 
@@ -41,7 +41,7 @@ describe('demand list', () => {
   it('opens on the flight tab with the last 30 days, and a late flight reply after switching to hotels is dropped', async () => {
     answers.set('needOrder.tkNeedOrderList', ok({ pageNum: 1, list: flights(10) }))
     answers.set('htQuery.hotelNeedOrderList', ok({ pageNum: 1, list: hotels }))
-    app = await mountKept({ '/htWenPriceList': List }, '/htWenPriceList')
+    app = await mountKeptAt({ '/htWenPriceList': List }, '/htWenPriceList')
     expect(callsOf('needOrder.tkNeedOrderList')).toEqual([{ count: 10, dateStart: getDateMing(today, -30), dateEnd: today, pageNum: 1 }])
     expect($$('entry')).toHaveLength(10)
     expect($$('status')[0].text()).toBe('处理中')
@@ -67,7 +67,7 @@ describe('demand list', () => {
   it('a flight entry with unread messages is marked with 10902; the filter range is used; an empty page 1 says so', async () => {
     htWenPriceListFilter.set({ date1: '2026-11-01', date2: '2026-11-30' })
     answers.set('needOrder.tkNeedOrderList', ok({ pageNum: 1, list: flights(2) }))
-    app = await mountKept({ '/htWenPriceList': List }, '/htWenPriceList')
+    app = await mountKeptAt({ '/htWenPriceList': List }, '/htWenPriceList')
     expect(callsOf('needOrder.tkNeedOrderList')[0]).toMatchObject({ dateStart: '2026-11-01', dateEnd: '2026-11-30' })
     await $$('entry')[0].trigger('click')
     expect(callsOf('needOrder.tkNeedOrderUpdate')).toEqual([{ orderId: 'F0', productType: '10902' }])
@@ -95,7 +95,7 @@ describe('demand list filter', () => {
 
   it('takes picked dates, refuses a start after the end, stores the range on search and forgets it on reset', async () => {
     htWenPriceListFilter.set({ date1: '2026-01-01', date2: '2026-01-02' })
-    app = await mountKept({ '/htWenPriceListFilter': Filter }, '/htWenPriceListFilter')
+    app = await mountKeptAt({ '/htWenPriceListFilter': Filter }, '/htWenPriceListFilter')
     expect(htWenPriceListFilter.get()).toBeUndefined()
     expect($$('start')[0].text()).toContain(getDateMing(today, -30))
     await $$('end')[0].trigger('click')

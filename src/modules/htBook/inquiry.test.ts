@@ -7,7 +7,7 @@ import { hotelDetails, htSearchInfo } from '@/records/hotel'
 import { choseRoom } from '@/records/demand'
 import { userInfo } from '@/records/user'
 import { answers, callsOf, resetCalls } from '@/test/fakeCall'
-import { mountKept } from '@/test/mountAt'
+import { mountKeptAt } from '@/test/mountKept'
 import { hold, release, ok, fail } from '@/modules/demand/testing'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], notices: [] as string[] }))
@@ -22,7 +22,7 @@ vi.mock('@/plugin/ui', () => ({
 import Inquiry from './inquiry.vue'
 import ChoseRoom from './choseRoom.vue'
 
-let app: Awaited<ReturnType<typeof mountKept>>
+let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 const $$ = (t: string) => app.w.findAll(`[data-test="${t}"]`)
 
@@ -46,7 +46,7 @@ async function go(path: string): Promise<void> {
 
 describe('price inquiry', () => {
   it('picked dates survive the room picker; another hotel starts without the last room, tags and count', async () => {
-    app = await mountKept({ '/inquiry': Inquiry }, '/inquiry?jdid=H1')
+    app = await mountKeptAt({ '/inquiry': Inquiry }, '/inquiry?jdid=H1')
     expect($('nights').text()).toBe('共2晚')
     await $('submit').trigger('click')
     expect(ui.toasts).toEqual(['请选择房型！'])
@@ -92,7 +92,7 @@ describe('room-type picker', () => {
     answers.set('htQuery.hotelRoom', ok([{ fxid: 'R1', fxmc: '标准大床房' }, { fxid: 'R2', fxmc: '高级双床房' }, { fxid: 'R3', fxmc: '套房' }]))
     answers.set('htQuery.hotelPlanSearch', ok({ rooms: [{ roomId: 'R3', roomName: '套房' }, { roomId: 'R9', roomName: '无此房' }, { roomId: 'R1', roomName: '标准大床房' }] }))
     answers.set('htQuery.hotelDetail', ok({ jdmc: '国贸大酒店' }))
-    app = await mountKept({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
+    app = await mountKeptAt({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
     expect(callsOf('htQuery.hotelPlanSearch')).toEqual([{ checkInDate: '2027-03-05', checkOutDate: '2027-03-07', hotelId: 'H1', orderFrom: 10506 }])
     expect(hotelDetails.get()).toMatchObject({ jdmc: '国贸大酒店' })
     expect($$('roomRow').map((r) => r.text().split('查看')[0])).toEqual(['套房', '无此房', '标准大床房'])
@@ -108,7 +108,7 @@ describe('room-type picker', () => {
   it('nothing ticked stores nothing; a failed rate search shows its tips', async () => {
     answers.set('htQuery.hotelRoom', ok([{ fxid: 'R1', fxmc: '标准大床房' }]))
     answers.set('htQuery.hotelPlanSearch', fail('该日期无可售房'))
-    app = await mountKept({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
+    app = await mountKeptAt({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
     expect(ui.notices).toEqual(['该日期无可售房'])
     await $('confirm').trigger('click')
     expect(choseRoom.get()).toBeUndefined()

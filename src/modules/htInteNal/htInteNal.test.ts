@@ -8,7 +8,7 @@ import { htInteNalInfo } from '@/records/demand'
 import { tkQStatus } from '@/records/travellers'
 import { userInfo } from '@/records/user'
 import { answers, callsOf, resetCalls } from '@/test/fakeCall'
-import { mountKept } from '@/test/mountAt'
+import { mountKeptAt } from '@/test/mountKept'
 import { hold, release, ok, fail } from '@/modules/demand/testing'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
@@ -17,7 +17,7 @@ vi.mock('@/plugin/ui', () => ({ longToast: (m: string) => ui.toasts.push(m), toa
 
 import HtInteNal from './htInteNal.vue'
 
-let app: Awaited<ReturnType<typeof mountKept>>
+let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 
 beforeEach(() => {
@@ -40,7 +40,7 @@ describe('overseas hotel demand form', () => {
   it('keeps its own record: the domestic hotel search neither feeds nor loses anything', async () => {
     const domestic = { dep: '北京', cityId: '1101', checkInDate: '2027-04-01', checkOutDate: '2027-04-02' }
     htSearchInfo.set(domestic)
-    app = await mountKept({ '/htInteNal': HtInteNal }, '/htInteNal?type=home')
+    app = await mountKeptAt({ '/htInteNal': HtInteNal }, '/htInteNal?type=home')
     expect($('city').text()).not.toContain('北京')
     expect(tkQStatus.get()).toBe('1')
 
@@ -69,7 +69,7 @@ describe('overseas hotel demand form', () => {
 
   it('a city without an id is sent without one; a failure alerts and sending again is possible; GRZF sends a private trip', async () => {
     userInfo.set({ vipCorp: { corpNo: 'GRZF' }, empInfo: { empId: 'E9', empName: '个人', phoneNumber: '13900139000' } })
-    app = await mountKept({ '/htInteNal': HtInteNal }, '/htInteNal?type=home')
+    app = await mountKeptAt({ '/htInteNal': HtInteNal }, '/htInteNal?type=home')
     expect(app.w.find('[data-test="yg"]').exists()).toBe(false)
     nwIndexedList.set({ backTab: '1', cityName: '曼谷', threeCode: 'BKK', airportName: '' })
     await back('/htInteNal?type=nwIndexgjAct')

@@ -8,7 +8,7 @@ import { tkSearchInfo } from '@/records/flight'
 import { tkLinker } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
 import { answers, callsOf, resetCalls } from '@/test/fakeCall'
-import { mountKept } from '@/test/mountAt'
+import { mountKeptAt } from '@/test/mountKept'
 import { hold, release, ok, fail } from '@/modules/demand/testing'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
@@ -18,7 +18,7 @@ vi.mock('@/plugin/ui', () => ({ longToast: (m: string) => ui.toasts.push(m), toa
 import TkInteNal from './tkInteNal.vue'
 import TkInteNalDt from './tkInteNalDt.vue'
 
-let app: Awaited<ReturnType<typeof mountKept>>
+let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $ = (t: string) => app.w.findAll(`[data-test="${t}"]`)
 
 beforeEach(() => {
@@ -47,7 +47,7 @@ async function pickDate(dateNo: string, dat: string): Promise<void> {
 describe('international flight demand form', () => {
   it('fills a multi-leg demand through the pickers, sends it once however often tapped, and leaves the flight search alone', async () => {
     tkSearchInfo.set({ dep: '北京', arr: '上海', date1: '2027-03-01' })
-    app = await mountKept({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')
+    app = await mountKeptAt({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')
     await $('voyage3')[0].trigger('click')
     await $('addLeg')[0].trigger('click')
     expect($('leg')).toHaveLength(2)
@@ -80,7 +80,7 @@ describe('international flight demand form', () => {
     tkSearchInfo.set({ dep: '北京' })
     tkcxrlinker.set([{ contactsId: 'C1', chName: '王五', checked: true }])
     tkLinker.set({ linkman: '王五', linkMobile: '13900139000' })
-    app = await mountKept({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')
+    app = await mountKeptAt({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')
     await $('voyage2')[0].trigger('click')
     await $('date2')[0].trigger('click')
     expect(ui.toasts).toEqual(['请选择出发日期！'])
@@ -105,7 +105,7 @@ describe('flight demand details', () => {
     answers.set('needOrder.tkNeedOrderDetail', ok({ ddzt: 4, adultNum: 2, childNum: 0, babyNum: 1, linkman: '王五', linkTel: '13900139000', linkEmail: 'ww@x.example', tkNeedOrderRanges: [{ departCityName: '北京', arriveCityName: '东京', departTime: '2027-03-01' }] }))
     let notes = [{ noteDate: '2027-01-02 10:00:00', note: '已联系', noteBy: '王客服', czly: 2 }]
     answers.set('htQuery.findHtNeedNote', () => ok(notes))
-    app = await mountKept({ '/tkInteNalDt': TkInteNalDt }, '/tkInteNalDt?orderId=TKN1')
+    app = await mountKeptAt({ '/tkInteNalDt': TkInteNalDt }, '/tkInteNalDt?orderId=TKN1')
     expect($('contact')[0].text()).toContain('王五(13900139000)')
     expect($('counts')[0].text()).toContain('成人2人')
     expect($('counts')[0].text()).not.toContain('儿童')

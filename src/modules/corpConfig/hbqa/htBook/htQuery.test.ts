@@ -8,7 +8,7 @@ import { htSearchInfo } from '@/records/hotel'
 import { tkccsqd } from '@/records/flight'
 import { userInfo } from '@/records/user'
 import { answers, callsOf, resetCalls } from '@/test/fakeCall'
-import { mountKept } from '@/test/mountAt'
+import { mountKeptAt } from '@/test/mountKept'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[], located: 0 }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
@@ -32,7 +32,7 @@ const trip = {
   ],
 }
 
-let app: Awaited<ReturnType<typeof mountKept>>
+let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 
 beforeEach(() => {
@@ -52,7 +52,7 @@ afterEach(() => app?.w.unmount())
 
 describe('customised hotel query', () => {
   it("searches the leg's hotel city with a check-out, keeps the city lock on the position icon and caps the rooms", async () => {
-    app = await mountKept({ '/htQuery': HtQuery }, '/htQuery?type=home')
+    app = await mountKeptAt({ '/htQuery': HtQuery }, '/htQuery?type=home')
     await app.router.push('/elsewhere')
     await app.router.push('/htQuery?ccsqdid=T1')
     await flushPromises()

@@ -9,7 +9,7 @@ import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd, tkxclist } from '@/records/flight'
 import { userInfo } from '@/records/user'
 import { answers, callsOf, resetCalls } from '@/test/fakeCall'
-import { mountKept } from '@/test/mountAt'
+import { mountKeptAt } from '@/test/mountKept'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
@@ -35,7 +35,7 @@ const trip = () => ({
   ],
 })
 
-let app: Awaited<ReturnType<typeof mountKept>>
+let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 const go = async (path: string) => {
   await app.router.push('/elsewhere')
@@ -65,7 +65,7 @@ afterEach(() => app?.w.unmount())
 describe('customised flight query', () => {
   it('binds a trip from the chooser, keeps the cities to its places and widens the window by a late range', async () => {
     const params = held('htQuery.getParameter', (p) => ({ errCode: 1, data: { value1: param(p) === 10993 ? '2' : param(p) === 10991 ? '0' : '1' } }))
-    app = await mountKept({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
+    app = await mountKeptAt({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
     await go('/tkQuery?ccsqdid=T1')
     expect(callsOf('hbqa.travelChooseList')).toEqual([{ pageNum: '1', count: '9999', proType: '10901', travelId: 'T1' }])
     expect(tkccsqd.get()).toMatchObject({ ccsqdId: 'T1', ccsqdNo: 'NO1', status: 2 })
@@ -94,7 +94,7 @@ describe('customised flight query', () => {
   it('drops a travel standard that a newer request replaced', async () => {
     answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
     const replies = held('tkQuery.GetClzbByMinZj', (p) => ({ errCode: 1, data: { clbz: `标准${(p as { arriveAirport: string }).arriveAirport}` } }))
-    app = await mountKept({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
+    app = await mountKeptAt({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
     await go('/tkQuery?ccsqdid=T1')
     await app.w.findAll('[data-test="leg"]')[1].trigger('click')
     await flushPromises()
@@ -110,7 +110,7 @@ describe('customised flight query', () => {
 
   it('a return day before the departure stops a return search in booking style 2 too', async () => {
     userInfo.set({ vipCorp: { corpNo: 'HBQA', bookStyle: 2, zcGnjp: 0 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', appBook: 1 } })
-    app = await mountKept({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
+    app = await mountKeptAt({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
     await $('wf').trigger('click')
     sessionStorage.setItem('nwIndexedList', JSON.stringify({ backTab: '1', cityName: '北京', threeCode: 'PEK', airportName: '' }))
     await go('/tkQuery?type=nwIndexedList')

@@ -7,7 +7,7 @@ import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd } from '@/records/flight'
 import { userInfo } from '@/records/user'
 import { answers, callsOf, resetCalls } from '@/test/fakeCall'
-import { mountKept } from '@/test/mountAt'
+import { mountKeptAt } from '@/test/mountKept'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
@@ -27,7 +27,7 @@ const legs = [
 ]
 const trip = { travelId: 'T1', travelNo: 'NO1', theme: '勘察', travelStatus: 2, routeList: legs, routeBookList: legs, personList: [{ empId: 'E1', cxrName: '赵六', empRank: '3' }] }
 
-let app: Awaited<ReturnType<typeof mountKept>>
+let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 
 beforeEach(() => {
@@ -45,7 +45,7 @@ afterEach(() => app?.w.unmount())
 
 describe('customised train query', () => {
   it("binds the trip's train legs, keeps the stations to its places and offers its departure days", async () => {
-    app = await mountKept({ '/trainQuery': TrQuery }, '/trainQuery?type=home')
+    app = await mountKeptAt({ '/trainQuery': TrQuery }, '/trainQuery?type=home')
     await app.router.push('/elsewhere')
     await app.router.push('/trainQuery?ccsqdid=T1')
     await flushPromises()
