@@ -110,10 +110,12 @@ function screenTable(bundle: OutputBundle): { screens: Record<string, ScreenFile
     if (!m || !c.isEntry || !/^assets\/[^/]+\.js$/.test(c.fileName)) continue
     const own = [...closure(c)].filter((f) => !shell.has(f))
     const css = own.flatMap((f) => [...(byFile.get(f)!.viteMetadata?.importedCss ?? [])])
+    // Chunks of style sheets only are dropped by the build once their style sheets are out.
+    const code = own.filter((f) => !byFile.get(f)!.moduleIds.every((id) => /\.css$|[?&]type=style\b/.test(id)))
     screens[m[1]] = {
       js: c.fileName,
       css: [...new Set(css)].filter((f) => !shellCss.has(f) && /^assets\/[^/]+\.css$/.test(f)),
-      deps: own.filter((f) => f !== c.fileName),
+      deps: code.filter((f) => f !== c.fileName),
       icons: own.some((f) => byFile.get(f)!.moduleIds.some(namesIcons)),
     }
   }
@@ -219,16 +221,15 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
   )
 }
 
-/** Puts every module that the start page or the sign-in screen imports (statically) into one chunk. */
+/** Puts every module that the start page imports (statically) into one chunk. */
 function firstScreenChunk(): GetManualChunk {
-  const signIn = `${src}/modules/${standardModulePath('login_loginIndex')}.vue`
   const memo = new Map<string, boolean>()
   const first = (id: string, get: GetModuleInfo, seen: Set<string>): boolean => {
     if (memo.has(id)) return memo.get(id)!
     if (seen.has(id)) return false
     seen.add(id)
     const info = get(id)
-    const yes = !!info && (id === signIn || id.endsWith('/index.html') || info.importers.some((p) => first(p, get, seen)))
+    const yes = !!info && (id.endsWith('/index.html') || info.importers.some((p) => first(p, get, seen)))
     memo.set(id, yes)
     return yes
   }
@@ -285,8 +286,8 @@ export default defineConfig(({ command }) => {
           ),
         },
         preserveEntrySignatures: 'exports-only',
-        // What the start page and the sign-in screen load goes into one chunk: the first screen
-        // is a few requests, not a chain of small ones.
+        // What the start page loads goes into one chunk: the shell is one request, not a chain of
+        // small ones; a screen's own files come with it (the start page asks for them at once).
         output: { manualChunks: firstScreenChunk() },
       },
       // The icon font stays a file of its own, fetched only by screens that show icons.

@@ -98,8 +98,8 @@ function appSources(dir: string): string[] {
 
 /**
  * Reads app code for the icons it can show: names it gives and kit components it uses. Loose
- * (the default): any quoted text that is an icon's name, for the font, where one too many
- * costs a few bytes; strict: only names given where an icon is named.
+ * (the default): any quoted text that is an icon's name; strict: only names given where an
+ * icon is named. The kit's own code is always read loosely.
  */
 export function iconScanner(
   kitDir: string,
@@ -142,9 +142,12 @@ function imports(kitDir: string, folder: string): string[] {
   return importMemo.get(key)!
 }
 
-/** Every icon the app can show: named by its own code or by a kit component it uses. */
+/**
+ * Every icon the app can show: named by its own code where it names an icon, or by a kit
+ * component it uses (any name in the kit's code: it builds some of them).
+ */
 export function iconsUsed(srcDir: string, kitDir: string, known: Iterable<string>): Set<string> {
-  const scan = iconScanner(kitDir, known)
+  const scan = iconScanner(kitDir, known, { strict: true })
   const used = new Set<string>()
   for (const file of appSources(srcDir)) scan(readFileSync(file, 'utf8')).forEach((n) => used.add(n))
   return used
