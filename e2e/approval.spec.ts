@@ -50,6 +50,35 @@ describe('approvals', () => {
     expect(app.problems).toEqual([])
   })
 
+  it('an application waiting for approval shows its own details inside, and a rejection needs a remark', async () => {
+    const { page } = app
+    await app.open('/needApprovalList')
+    const card = page.locator('[data-test="card"]', { hasText: '西南项目启动会' })
+    await card.waitFor()
+    await card.click()
+    await page.waitForURL(/#\/approvalDetail\?orderId=SQ2024100023&workItemId=W9003&orderType=11099&type=1/)
+    const content = page.locator('[data-test="content"]')
+    await content.locator('[data-test="leg"]').waitFor()
+    expect(await content.locator('[data-test="status"]').textContent()).toBe('审批中')
+    expect(await content.locator('[data-test="plan"]').textContent()).toContain('成都')
+    expect(await page.locator('.van-nav-bar__title').allTextContents()).toEqual(['审批详情'])
+
+    const prompt = page.locator('.van-dialog', { has: page.locator('[data-test="remark"]') })
+    await page.click('[data-test="reject"]')
+    await prompt.getByRole('button', { name: '确定' }).click()
+    const refused = page.locator('.van-dialog', { hasText: '请输入您的审批意见！' })
+    await refused.getByRole('button', { name: '确定' }).click()
+    await refused.waitFor({ state: 'hidden' })
+    await page.click('[data-test="reject"]')
+    await page.locator('[data-test="remark"] input').fill('预算偏高，请调整')
+    await prompt.getByRole('button', { name: '确定' }).click()
+    await page.waitForURL(/#\/needApprovalList\?type=2/)
+    const done = page.locator('[data-test="card"]', { hasText: '西南项目启动会' })
+    await done.waitFor()
+    expect(await done.locator('[data-test="state"]').textContent()).toBe('审批拒绝')
+    expect(app.problems).toEqual([])
+  })
+
   it('a document the list never gave offers no decision', async () => {
     const { page } = app
     await app.open('/approvalDetail?orderId=TK7003&workItemId=W4711&orderType=11001&type=1')
