@@ -56,6 +56,12 @@ const SCREENS: Screen[] = [
   { name: 'order list', route: '/allorder', ready: '[data-test="ol-row"]' },
   { name: 'order details', route: '/tkOrderDetails?orderId=TK7001', ready: '.van-nav-bar' },
   { name: 'payment', route: '/pay?orderId={payable}&orderType=11001', ready: '[data-test="pay-bar"]' },
+  { name: 'hotel query', route: '/htQuery', ready: '[data-test="search"]' },
+  { name: 'train query', route: '/trainQuery', ready: '[data-test="search"]' },
+  { name: 'car query', route: '/carQuery', ready: '.van-nav-bar' },
+  { name: 'parking query', route: '/parkQuery', ready: '.van-nav-bar' },
+  { name: 'application form', route: '/application', ready: '.van-nav-bar' },
+  { name: 'demand list', route: '/htWenPriceList', ready: '.van-nav-bar' },
 ]
 
 /** The kit icons a page shows: each icon's name and the character its rule draws (empty: no rule). */
