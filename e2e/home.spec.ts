@@ -30,11 +30,11 @@ describe('home, user centre and sign-out', () => {
     await page.waitForURL(/#\/userCenter$/)
     await expect.poll(() => page.locator('[data-test="uc-name"]').textContent()).toContain('XH0001 张三')
     await expect.poll(() => page.locator('[data-test="uc-badge"]').textContent()).toBe('3')
-    expect(await page.getByText('全部订单').isVisible()).toBe(true)
+    await page.getByText('全部订单').waitFor()
 
     await page.locator('[data-test="uc-avatar"]').click()
     await page.waitForURL(/#\/userInfo$/)
-    expect(await page.getByText('个人信息').isVisible()).toBe(true)
+    await page.getByText('个人信息').waitFor()
     await page.locator('[data-test="ui-logout"]').click()
     await page.getByText('请确认退出？').waitFor()
     await page.getByRole('button', { name: '是' }).click()
