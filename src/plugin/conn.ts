@@ -58,6 +58,11 @@ export function getPath(id: OpId): Entry {
   return entry
 }
 
+/** The client function that sends an entry's method. */
+function senderOf(entry: Entry): typeof http.get {
+  return entry.method === 'get' ? http.get : entry.method === 'post' ? http.post : http.jsonp
+}
+
 function checkNetwork(): void {
   if (outSysType() === 10506) return
   const b = bridge()
@@ -77,7 +82,7 @@ function checkNetwork(): void {
 export function getConn<K extends OpId>(id: K, options?: RequestOptions): RequestFn<ReqOf<K>, ResOf<K>> {
   checkNetwork()
   const entry = getPath(id)
-  const send = entry.method === 'get' ? http.get : entry.method === 'post' ? http.post : http.jsonp
+  const send = senderOf(entry)
   return (param, success, error, beforeFun, thenBefore, thenAfter) =>
     send<ResOf<K>>(entry.url, param as Param, success, error, {
       ...options,
@@ -125,7 +130,7 @@ const held = { showMask: 0, tkshowMask: 0 }
 export async function call<K extends OpId>(id: K, param?: ReqOf<K>, opts: CallOptions = {}): Promise<CallResult<ResOf<K>>> {
   checkNetwork()
   const entry = getPath(id)
-  const send = entry.method === 'get' ? http.get : entry.method === 'post' ? http.post : http.jsonp
+  const send = senderOf(entry)
   const m = opts.mask
   if (m) {
     held[m]++
