@@ -93,9 +93,10 @@ describe('international flight demand form', () => {
     await $('ys')[0].trigger('click')
     expect(tkSearchInfo.get()).toEqual({ dep: '北京' })
     expect(tkcxrlinker.get()).toBeUndefined()
-    // A contact in the train editor's form leaves the mobile number empty.
+    // A contact in the train editor's form is read as well: the send stops at the dates, not at the contact.
+    const before = ui.toasts.length
     await $('submit')[0].trigger('click')
-    expect(ui.toasts.at(-1)).toBe('请输入联系人手机号码！')
+    expect(ui.toasts.slice(before)).toEqual(['返程日期不能小于去程日期！'])
     expect(callsOf('needOrder.tkNeedOrderAdd')).toEqual([])
   })
 })
