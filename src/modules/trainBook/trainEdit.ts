@@ -1,6 +1,6 @@
 import { textOf } from '@/plugin/common/text'
 import { getDateMing } from '@/plugin/common'
-import type { OrderColleague, OrderContact, FlightLinker, TrainLinker } from '@/records/flightOrder'
+import { flightContact, type OrderColleague, type OrderContact, type FlightLinker, type TrainLinker } from '@/records/flightOrder'
 import type { FeeEntry, SeatClass, Train } from '@/records/train'
 import type { BxProduct } from '@/modules/common/orderForm/insurance'
 import { seatTypeOf } from './trainRules'
@@ -56,15 +56,11 @@ export function feeOf(list: FeeEntry[] | undefined, business: boolean) {
   }
 }
 
-/** The contact from either form of the contact record, else the user. */
+/** The contact from either form of the contact record, else the user, in the train form's fields. */
 export function contactOf(rec: (FlightLinker & TrainLinker) | undefined, me: { empName?: unknown; phoneNumber?: unknown; email?: unknown }) {
   if (rec) {
-    return {
-      linkman: textOf(rec.linkman) || textOf(rec.empName),
-      linkMobile: textOf(rec.linkMobile) || textOf(rec.phoneNumber),
-      linkTel: textOf(rec.linkTel) || textOf(rec.phoneNumber),
-      linkEmail: textOf(rec.linkEmail) || textOf(rec.email),
-    }
+    const c = flightContact(rec)
+    return { linkman: c.empName, linkMobile: c.phoneNumber, linkTel: textOf(rec.phoneNumber) || textOf(rec.linkTel), linkEmail: c.email }
   }
   const tel = textOf(me.phoneNumber)
   return { linkman: textOf(me.empName), linkMobile: tel, linkTel: tel, linkEmail: textOf(me.email) }

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { flightContact } from './flightOrder'
+
+describe('the stored order contact', () => {
+  it.each([
+    ['the flight form', { empName: '张三', phoneNumber: '138', email: 'z@x.cn' }, { empName: '张三', phoneNumber: '138', email: 'z@x.cn' }],
+    ['the train form', { linkman: '李四', linkMobile: '139', linkEmail: 'l@x.cn' }, { empName: '李四', phoneNumber: '139', email: 'l@x.cn' }],
+    [
+      'a train-form record the flight editor rewrote',
+      { linkman: '李四', linkMobile: '139', linkEmail: 'l@x.cn', empName: '王五', phoneNumber: '137', email: 'w@x.cn' },
+      { empName: '王五', phoneNumber: '137', email: 'w@x.cn' },
+    ],
+    ['no record', undefined, { empName: '', phoneNumber: '', email: '' }],
+  ])('reads %s', (_, rec, shown) => {
+    expect(flightContact(rec)).toEqual(shown)
+  })
+})
