@@ -47,6 +47,19 @@ export function flightContact(rec: FlightLinker | TrainLinker | undefined): { em
   }
 }
 
+/** The contact in the fields the train and airport forms send: the stored record in either form, else the employee. */
+export function linkContact(
+  rec: FlightLinker | TrainLinker | undefined,
+  me: { empName?: unknown; phoneNumber?: unknown; email?: unknown },
+): { linkman: string; linkMobile: string; linkTel: string; linkEmail: string } {
+  if (rec) {
+    const c = flightContact(rec)
+    return { linkman: c.empName, linkMobile: c.phoneNumber, linkTel: textOf(rec.phoneNumber) || textOf(rec.linkTel), linkEmail: c.email }
+  }
+  const tel = textOf(me.phoneNumber)
+  return { linkman: textOf(me.empName), linkMobile: tel, linkTel: tel, linkEmail: textOf(me.email) }
+}
+
 /** The booking answer: one order per booked leg group. */
 export interface OrderList {
   orderList?: { orderId: string | number }[]
