@@ -2,7 +2,7 @@ import { FormatDate, getDateMing, isUnsetText, textOf } from '@/plugin/common'
 import type { DatePickerQuery } from '@/modules/control/contract'
 import type { TkSearchInfo } from '@/records/flight'
 import type { Flight, FlightAnswer, Verdict, Verdicts } from '@/records/flightFares'
-import { shortAirport } from '@/components/flightLeg'
+import { dropAirportWord } from '@/components/flightLeg'
 import type { QueryFlightReq } from './flightApi'
 
 const num = (v: unknown): number => {
@@ -214,8 +214,8 @@ export interface RowView {
 export function rowView(f: Flight, verdicts: Verdicts | undefined, d: CabinDisplay): RowView {
   const withCabin = !!f.realMinPriceCabin
   return {
-    departPort: shortAirport(f.departAirportName) + textOf(f.departTerminal),
-    arrivePort: shortAirport(f.arriveAirportName) + textOf(f.arriveTerminal),
+    departPort: dropAirportWord(f.departAirportName) + textOf(f.departTerminal),
+    arrivePort: dropAirportWord(f.arriveAirportName) + textOf(f.arriveTerminal),
     plusDay: !!f.arriveDate && f.arriveDate !== f.departDate,
     stops: Number(f.stopNum) > 0,
     marks: rowMarks(f, verdicts),
