@@ -15,9 +15,9 @@ import { paramValue } from './parameters'
 import type { CostCenterFindListReq } from '@/modules/control/api'
 import { cbzxList, xzxmList, type BookedFlightRow, type CostCenterRow, type ProjectRow } from '@/modules/control/contract'
 import { withQuery } from '@/plugin/query'
-import { shortAirport } from '@/modules/control/bookedFlight'
+import { cutAirportEnding } from '@/modules/control/bookedFlight'
 
-export { shortAirport }
+export { cutAirportEnding }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -43,8 +43,8 @@ export function terminalFilter(t: string | undefined): string {
 /** A booked flight's route: departure city, short airport and terminal, "-", the same for the arrival. */
 export function bookedFlightRoute(f: BookedFlightRow): string {
   return (
-    text(f.departCityName) + shortAirport(f.departAirportName) + text(f.departTerminal) + '-' +
-    text(f.arriveCityName) + shortAirport(f.arriveAirportName) + text(f.arriveTerminal)
+    text(f.departCityName) + cutAirportEnding(f.departAirportName) + text(f.departTerminal) + '-' +
+    text(f.arriveCityName) + cutAirportEnding(f.arriveAirportName) + text(f.arriveTerminal)
   )
 }
 
