@@ -4,7 +4,7 @@ import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { getDateMing } from '@/plugin/common'
 import { userInfo, type UserInfo } from '@/records/user'
-import { resetCalls } from './fakeCall'
+import { resetConn } from './fakeConn'
 import { ui } from './fakeUi'
 import { mountKeptAt } from './mountKept'
 
@@ -21,7 +21,7 @@ export function freshSession(user: UserInfo): void {
   setBridge(fakeBridge(null))
   sessionStorage.clear()
   localStorage.clear()
-  resetCalls()
+  resetConn()
   ui.toasts.length = ui.alerts.length = 0
   window.location.hash = ''
   userInfo.set(user)

@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { ROUTES } from '@/plugin/routes'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 
 import Details from './detailsApplications.vue'
 
@@ -17,7 +17,7 @@ const change = {
 let w: VueWrapper
 afterEach(() => w?.unmount())
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   window.location.hash = ''
 })
 

@@ -4,12 +4,12 @@ import { nwIndexedList } from '@/modules/control/contract'
 import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd } from '@/records/flight'
 import { trainSearchInfo } from '@/records/train'
-import { answers, callsOf } from '@/test/fakeCall'
+import { answers, callsOf } from '@/test/fakeConn'
 import { day, freshSession, openQuery } from '@/test/corpQuery'
 import { ui } from '@/test/fakeUi'
 import { revisit } from '@/test/mountKept'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', async () => (await import('@/test/fakeUi')).uiModule)
 
 import TrQuery from './trQuery.vue'
