@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loginUserInfo } from '../devserver/data/users'
 import { startApp, type App } from './harness'
 
 describe('business-trip applications', () => {
@@ -7,12 +6,7 @@ describe('business-trip applications', () => {
   const token = 'e2e-application'
   beforeAll(async () => {
     app = await startApp()
-    app.server.state.sessions.set(token, { token, user: 'wangwu', corpId: 'C1002' })
-    const records = { access_token: token, userInfo: JSON.stringify(loginUserInfo('wangwu', 'C1002')) }
-    await app.page.addInitScript((r: Record<string, string>) => {
-      if (sessionStorage.getItem('access_token')) return
-      for (const [k, v] of Object.entries(r)) sessionStorage.setItem(k, v)
-    }, records)
+    await app.seedSession(token, 'wangwu', 'C1002')
   })
   afterAll(() => app?.close())
 

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loginUserInfo } from '../devserver/data/users'
 import { startApp, type App } from './harness'
 
 describe('approvals', () => {
@@ -7,12 +6,7 @@ describe('approvals', () => {
   const token = 'e2e-approval'
   beforeAll(async () => {
     app = await startApp()
-    app.server.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
-    const records = { access_token: token, userInfo: JSON.stringify(loginUserInfo('zhangsan', 'C1001')) }
-    await app.page.addInitScript((r: Record<string, string>) => {
-      if (sessionStorage.getItem('access_token')) return
-      for (const [k, v] of Object.entries(r)) sessionStorage.setItem(k, v)
-    }, records)
+    await app.seedSession(token)
   })
   afterAll(() => app?.close())
 

@@ -62,6 +62,8 @@ const SCREENS: Screen[] = [
   { name: 'parking query', route: '/parkQuery', ready: '.van-nav-bar' },
   { name: 'application form', route: '/application', ready: '.van-nav-bar' },
   { name: 'demand list', route: '/htWenPriceList', ready: '.van-nav-bar' },
+  { name: 'approvals list', route: '/needApprovalList', ready: '[data-test="card"]' },
+  { name: 'approvals list, decided tab', route: '/needApprovalList?type=2', ready: '[data-test="state"]' },
 ]
 
 /** The kit icons a page shows: each icon's name and the character its rule draws (empty: no rule). */

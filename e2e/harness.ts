@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer, type DemoServer } from '../devserver/server'
+import { loginUserInfo } from '../devserver/data/users'
 
 /** The build the browser roads run against (`npm run test:e2e` builds it). */
 export const BUILD_DIR = resolve(import.meta.dirname, '..', process.env.PVX_E2E_DIR || 'dist-e2e')
@@ -33,6 +34,12 @@ export interface App {
   open(route: string): Promise<void>
   /** Signs in through the sign-in form with a demo account and waits for the home screen. */
   signIn(loginName?: string, password?: string): Promise<void>
+  /**
+   * Signs a demo account in without the sign-in form: the demo server takes `token` as its
+   * session, and every page load that finds no token in session storage starts with it, the
+   * account's user record and any further `records`.
+   */
+  seedSession(token: string, loginName?: string, corpId?: string, records?: Record<string, string>): Promise<void>
   close(): Promise<void>
 }
 
@@ -74,6 +81,14 @@ export async function startApp(opts: AppOptions = {}): Promise<App> {
       await page.getByPlaceholder('密码', { exact: true }).fill(password)
       await page.getByRole('button', { name: '登\u3000录' }).click()
       await page.waitForURL(/#\/home/)
+    },
+    async seedSession(token, loginName = 'zhangsan', corpId = 'C1001', records = {}) {
+      server.state.sessions.set(token, { token, user: loginName, corpId })
+      const all = { access_token: token, userInfo: JSON.stringify(loginUserInfo(loginName, corpId)), ...records }
+      await page.addInitScript((r: Record<string, string>) => {
+        if (sessionStorage.getItem('access_token')) return
+        for (const [k, v] of Object.entries(r)) sessionStorage.setItem(k, v)
+      }, all)
     },
     /** Ends the run; a page error or policy violation seen at any time fails it here. */
     async close() {

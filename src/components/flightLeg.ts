@@ -1,6 +1,9 @@
 import { textOf } from '@/plugin/common/text'
 
-/** An airport name without its first "国际机场" or "机场". */
-export function shortAirport(name: string | undefined): string {
+/**
+ * The flight rows' airport name: its first "国际机场" or "机场" taken out, wherever it stands.
+ * The booked-flight rows cut the name's end instead (`cutAirportEnding`).
+ */
+export function dropAirportWord(name: string | undefined): string {
   return textOf(name).replace(/国际机场|机场/, '')
 }

@@ -44,3 +44,13 @@ export function addSelectLog<T extends object>(log: T[] | undefined, entry: T, i
   list.unshift(entry)
   return list.slice(0, HISTORY_SIZE)
 }
+
+/** A row text of the indexed list: one field of the entry, empty where it has none. */
+export function fieldText(field: string): (e: CityEntry) => string {
+  return (e) => textOf(e[field])
+}
+
+/** A v-for key of the indexed list: the first of the identity fields the entry has, and its place. */
+export function keyBy(...fields: string[]): (e: CityEntry, i: number) => string {
+  return (e, i) => `${textOf(fields.map((f) => e[f]).find((v) => v !== undefined && v !== null))}-${i}`
+}

@@ -74,4 +74,65 @@ describe('the awaited call', () => {
     await b
     expect(mask.showMask).toBe(false)
   })
+
+  it.each<[string, Act]>([
+    ['a business failure', reply({ errCode: 2, tips: '余票不足' })],
+    ['illegal parameters', reply({ errCode: 3003, errMsg: 'date' })],
+    ['a refusal', reply({ errCode: 7501, errMsg: '订单不存在' })],
+    ['no connection', (x) => x.fail()],
+    ['an HTTP error', (x) => x.respond(502, 'Bad gateway')],
+    ['a reply that is not JSON', (x) => x.respond(200, '<html>')],
+  ])('%s of one call keeps the overlays other running calls hold until each ends', async (_n, act) => {
+    const pending = call('tkQuery.queryFlight' as never, {} as never, { mask: 'showMask' })
+    const pendingXhr = FakeXhr.last()
+    const list = call('tkQuery.queryFlight' as never, {} as never, { mask: 'tkshowMask' })
+    const listXhr = FakeXhr.last()
+    const failing = call('tkQuery.queryFlight' as never, {} as never, { mask: 'showMask' })
+    act(FakeXhr.last())
+    expect(await failing).toMatchObject({ ok: false })
+    expect(mask).toMatchObject({ showMask: true, tkshowMask: true })
+
+    pendingXhr.respond(200, { errCode: 1, data: {} })
+    await pending
+    expect(mask).toMatchObject({ showMask: false, tkshowMask: true })
+    listXhr.fail()
+    await list
+    expect(mask).toMatchObject({ showMask: false, tkshowMask: false })
+  })
+
+  it('a failure clears an overlay a screen raised by hand, but not one a running call holds', async () => {
+    const held = call('tkQuery.queryFlight' as never, {} as never, { mask: 'showMask' })
+    const heldXhr = FakeXhr.last()
+    mask.tkshowMask = true
+    const bare = call('tkQuery.queryFlight' as never, {} as never)
+    FakeXhr.last().respond(200, { errCode: 2, tips: '余票不足' })
+    await bare
+    expect(mask).toMatchObject({ showMask: true, tkshowMask: false })
+    heldXhr.respond(200, { errCode: 1, data: {} })
+    await held
+    expect(mask.showMask).toBe(false)
+  })
+
+  it('the delayed network notice and the session-expiry alert clear only overlays no running call holds', async () => {
+    const held = call('tkQuery.queryFlight' as never, {} as never, { mask: 'tkshowMask' })
+    const heldXhr = FakeXhr.last()
+    mask.showMask = true
+    const expired = call('tkQuery.queryFlight' as never, {} as never)
+    FakeXhr.last().respond(200, { errCode: 3901 })
+    await expired
+    vi.advanceTimersByTime(1000)
+    await Promise.resolve()
+    expect(ui.alert).toHaveBeenCalledWith('用户登录会话失效，请重新登录！', 'error')
+    expect(mask).toMatchObject({ showMask: false, tkshowMask: true })
+    mask.showMask = true
+    const network = call('tkQuery.queryFlight' as never, {} as never)
+    FakeXhr.last().respond(304, {})
+    await network
+    vi.advanceTimersByTime(1000)
+    expect(ui.alert).toHaveBeenLastCalledWith('您当前网络不畅，请刷新后重新尝试！')
+    expect(mask).toMatchObject({ showMask: false, tkshowMask: true })
+    heldXhr.respond(200, { errCode: 1, data: {} })
+    await held
+    expect(mask.tkshowMask).toBe(false)
+  })
 })

@@ -4,7 +4,7 @@ import { outSysType } from './common/codes'
 import { CATALOGUE, pathOf, type Line, type OpId } from './catalogue'
 import * as http from './http'
 import type { Envelope, OkEnvelope, Outcome, Param, RequestOptions } from './http'
-import { mask } from './mask'
+import { holdMask, releaseMask } from './mask'
 
 /**
  * Request and reply `data` of each operation, by id. Each area adds its own operations with
@@ -118,9 +118,6 @@ export interface CallOptions {
   quiet?: boolean
 }
 
-// Overlays held by calls still running: an overlay stays up until the last of them ends.
-const held = { showMask: 0, tkshowMask: 0 }
-
 /**
  * One operation as a promise: `const r = await call('group.op', req, { mask: 'showMask' })`,
  * then `if (!r.ok) …`. The reply rules are the client's: session expiry, illegal parameters,
@@ -132,20 +129,14 @@ export async function call<K extends OpId>(id: K, param?: ReqOf<K>, opts: CallOp
   const entry = getPath(id)
   const send = senderOf(entry)
   const m = opts.mask
-  if (m) {
-    held[m]++
-    mask[m] = true
-  }
+  if (m) holdMask(m)
   let outcome: Outcome<ResOf<K>>
   try {
     outcome = await send<ResOf<K>>(entry.url, param as Param, undefined, undefined, { async: entry.async, quiet: opts.quiet })
   } catch {
     outcome = { kind: 'transport' }
   } finally {
-    if (m && --held[m] <= 0) {
-      held[m] = 0
-      mask[m] = false
-    }
+    if (m) releaseMask(m)
   }
   if (outcome.kind === 'ok') return { ok: true, data: outcome.body.data, reply: outcome.body }
   const body = 'body' in outcome ? outcome.body : undefined

@@ -1,9 +1,30 @@
 import { reactive } from 'vue'
 
+export type MaskName = 'showMask' | 'tkshowMask'
+
 /** The root view's two loading overlays. */
 export const mask = reactive({ showMask: false, tkshowMask: false })
 
+// Overlays held by awaited calls still running: each stays up until the last of them ends.
+const held: Record<MaskName, number> = { showMask: 0, tkshowMask: 0 }
+
+/** A call raises an overlay and holds it while it runs. */
+export function holdMask(m: MaskName): void {
+  held[m]++
+  mask[m] = true
+}
+
+/** A call has ended: its overlay goes once no other running call holds it. */
+export function releaseMask(m: MaskName): void {
+  held[m] = Math.max(0, held[m] - 1)
+  if (!held[m]) mask[m] = false
+}
+
+/**
+ * Clears the overlays after a failed request: those a screen raised by hand go, those that
+ * another running call holds stay until that call ends (which clears them whatever its outcome).
+ */
 export function clearMasks(): void {
-  mask.showMask = false
-  mask.tkshowMask = false
+  if (!held.showMask) mask.showMask = false
+  if (!held.tkshowMask) mask.tkshowMask = false
 }

@@ -35,18 +35,29 @@ export interface TrainLinker {
 /** The order contact, in either of its two forms. */
 export const tkLinker = sessionRecord<FlightLinker | TrainLinker>('tkLinker')
 
-/** The flight fields of a contact record; a record in the train form gives an empty contact. */
+/**
+ * The contact of a record in either form, in the flight form's fields. A record the flight
+ * contact editor rewrote over a train-form one carries both: the flight fields are the newer.
+ */
 export function flightContact(rec: FlightLinker | TrainLinker | undefined): { empName: string; phoneNumber: string; email: string } {
-  return { empName: textOf(rec?.empName), phoneNumber: textOf(rec?.phoneNumber), email: textOf(rec?.email) }
+  return {
+    empName: textOf(rec?.empName) || textOf(rec?.linkman),
+    phoneNumber: textOf(rec?.phoneNumber) || textOf(rec?.linkMobile),
+    email: textOf(rec?.email) || textOf(rec?.linkEmail),
+  }
 }
 
-/** The contact of a record in either form, in the flight form's fields. */
-export function contactOf(rec: FlightLinker | TrainLinker | undefined): { empName: string; phoneNumber: string; email: string } {
-  return {
-    empName: textOf(rec?.empName ?? rec?.linkman),
-    phoneNumber: textOf(rec?.phoneNumber ?? rec?.linkMobile),
-    email: textOf(rec?.email ?? rec?.linkEmail),
+/** The contact in the fields the train and airport forms send: the stored record in either form, else the employee. */
+export function linkContact(
+  rec: FlightLinker | TrainLinker | undefined,
+  me: { empName?: unknown; phoneNumber?: unknown; email?: unknown },
+): { linkman: string; linkMobile: string; linkTel: string; linkEmail: string } {
+  if (rec) {
+    const c = flightContact(rec)
+    return { linkman: c.empName, linkMobile: c.phoneNumber, linkTel: textOf(rec.phoneNumber) || textOf(rec.linkTel), linkEmail: c.email }
   }
+  const tel = textOf(me.phoneNumber)
+  return { linkman: textOf(me.empName), linkMobile: tel, linkTel: tel, linkEmail: textOf(me.email) }
 }
 
 /** The booking answer: one order per booked leg group. */

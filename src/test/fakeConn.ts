@@ -3,10 +3,15 @@ import { clearMasks, mask } from '@/plugin/mask'
 import type { Envelope } from '@/plugin/http'
 import type { CallOptions, CallResult } from '@/plugin/conn'
 
-/** A scripted server for screen tests: answers by operation id and records each call. */
+/**
+ * A scripted server for screen tests: answers by operation id and records each call, with the
+ * awaited call's options. Use with
+ * `vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)`.
+ */
 export interface Call {
   id: string
   param: unknown
+  opts?: CallOptions
 }
 type Answer = Envelope | ((param: unknown) => Envelope | Promise<Envelope>)
 
@@ -90,11 +95,12 @@ export const fakeConnModule = {
       if (error) error(body)
       else void alert(body.tips || '系统出错了')
     },
-  call: fakeCall(async (id, param) => {
-    calls.push({ id, param })
-    const a = answers.get(id) ?? { errCode: 1, data: {} }
-    return typeof a === 'function' ? a(param) : a
-  }),
+  call: (id: string, param?: unknown, opts: CallOptions = {}) =>
+    fakeCall(async () => {
+      calls.push({ id, param, opts })
+      const a = answers.get(id) ?? { errCode: 1, data: {} }
+      return typeof a === 'function' ? a(param) : a
+    })(id, param, opts),
 }
 
 /** A test's own stand-in for `@/plugin/conn` with the awaited call added over its `getConn`. */

@@ -1,7 +1,8 @@
 import type { AirProduct, ParkProduct } from '@/records/airService'
+import type { BookedOrderFields } from '@/modules/common/ground'
 
 /** A valet-parking order as its details operation answers it. */
-export interface ParkOrder {
+export interface ParkOrder extends BookedOrderFields {
   id?: string
   orderType?: number | string
   ddbh?: string
@@ -21,15 +22,6 @@ export interface ParkOrder {
   sfxyxc?: number | string
   sfxyfp?: number | string
   bzbz?: string
-  tripType?: number | string
-  costCenterCode?: string
-  costCenterName?: string
-  projectCode?: string
-  projectName?: string
-  ccsqdNo?: string
-  linkman?: string
-  linkTel?: string
-  linkEmail?: string
   jcdriverName?: string
   jcdriverTel?: string
   scdriverName?: string
@@ -40,7 +32,7 @@ export interface ParkOrder {
 }
 
 /** An airport-service order as its details operation answers it. */
-export interface ServiceOrder {
+export interface ServiceOrder extends BookedOrderFields {
   orderId?: string
   orderType?: number | string
   orderNo?: string
@@ -62,16 +54,7 @@ export interface ServiceOrder {
   businessHourE?: string
   serviceTime?: string
   serviceSm?: string
-  tripType?: number | string
-  costCenterCode?: string
-  costCenterName?: string
-  projectCode?: string
-  projectName?: string
-  ccsqdNo?: string
-  linkman?: string
-  linkTel?: string
   linkMobile?: string
-  linkEmail?: string
   unionOrderId?: string
   showPayBtn?: number | string
   showCancelBtn?: number | string

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type mount } from '@vue/test-utils'
 import { mountKept } from '@/test/mountKept'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const ui = vi.hoisted(() => ({
   alert: vi.fn((..._a: unknown[]) => Promise.resolve()),
   confirm: vi.fn((..._a: unknown[]) => Promise.resolve(true)),
@@ -34,7 +34,7 @@ async function fill(w: ReturnType<typeof mount>) {
 const sent = () => callsOf('Approval.subDraftSs') as ApplicationRecord[]
 
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   ui.alert.mockClear()
   ui.confirm.mockClear()
   ui.longToast.mockClear()

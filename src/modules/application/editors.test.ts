@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountKept } from '@/test/mountKept'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const ui = vi.hoisted(() => ({
   alert: vi.fn((..._a: unknown[]) => Promise.resolve()),
   confirm: vi.fn((..._a: unknown[]) => Promise.resolve(true)),
@@ -23,7 +23,7 @@ import { trainDetail, trainDetailQuery, trainPrice } from '@/records/train'
 import { userInfo } from '@/records/user'
 
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   ui.confirm.mockClear()
   ui.toast.mockClear()
   window.location.hash = ''

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 
 import ApplicationApproval from './applicationApproval.vue'
 import ApplyMan from './applyMan.vue'
@@ -12,7 +12,7 @@ import { applyMan, spgzList, txrPlanList } from '@/records/application'
 import { maskedPhone, matches } from './persons'
 
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   window.location.hash = ''
 })
 

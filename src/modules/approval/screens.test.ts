@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, useRoute, type RouteComponent } from 'vue-router'
-import { answers, calls, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, calls, callsOf, resetConn } from '@/test/fakeConn'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const ui = vi.hoisted(() => ({ alert: vi.fn((..._a: unknown[]) => Promise.resolve()) }))
 vi.mock('@/plugin/ui', () => ui)
 // The embedded details: a stand-in that shows the id it finds, as the real screens read it.
@@ -44,7 +44,7 @@ async function open(component: RouteComponent, path: string) {
 const RULE = { gznr: [{ level: '一级审批', empList: [{ empNo: 'XH1', empName: '张三', vipdeptName: '市场部' }, { empNo: 'XH6', empName: '孙七', vipdeptName: '行政部' }] }] }
 
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   forgetAll()
   ui.alert.mockClear()
   window.location.hash = ''

@@ -1,15 +1,15 @@
 import type { CarCity, CarOffer, CarQueryParam, LookedUpFlight } from '@/records/car'
 import '@/modules/common/places'
+import type { BookedOrderFields } from '@/modules/common/ground'
 
 /** A car order as its details operation answers it. */
-export interface CarOrderDetail {
+export interface CarOrderDetail extends BookedOrderFields {
   orderId?: string
   orderNo?: string
   orderType?: number | string
   useType?: number | string
   orderTypeName?: string
   orderStatusName?: string
-  tripType?: number | string
   rangeType?: number | string
   cityName?: string
   vehicleTypeName?: string
@@ -32,17 +32,9 @@ export interface CarOrderDetail {
   bookDate?: string
   payDate?: string
   paySubjectName?: string
-  costCenterCode?: string
-  costCenterName?: string
-  projectCode?: string
-  projectName?: string
-  ccsqdNo?: string
   sfbrdc?: number | string
   empName?: string
   phoneNumber?: string
-  linkman?: string
-  linkTel?: string
-  linkEmail?: string
   driver?: string
   driverTel?: string
   licenseNumber?: string

@@ -9,15 +9,15 @@ import { outSysType } from '@/plugin/common/codes'
 import { confirm } from '@/plugin/ui'
 import { goPath } from '@/plugin/app'
 import { userInfo, type EmpInfo } from '@/records/user'
-import { tkLinker } from '@/records/flightOrder'
+import { linkContact, tkLinker } from '@/records/flightOrder'
 import { PARAM } from '@/records/params'
 import { paramValue } from './parameters'
 import type { CostCenterFindListReq } from '@/modules/control/api'
-import { type BookedFlightRow, type CostCenterRow, type ProjectRow } from '@/modules/control/contract'
+import { cbzxList, xzxmList, type BookedFlightRow, type CostCenterRow, type ProjectRow } from '@/modules/control/contract'
 import { withQuery } from '@/plugin/query'
-import { shortAirport } from '@/modules/control/bookedFlight'
+import { cutAirportEnding } from '@/modules/control/bookedFlight'
 
-export { shortAirport }
+export { cutAirportEnding }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -43,8 +43,8 @@ export function terminalFilter(t: string | undefined): string {
 /** A booked flight's route: departure city, short airport and terminal, "-", the same for the arrival. */
 export function bookedFlightRoute(f: BookedFlightRow): string {
   return (
-    text(f.departCityName) + shortAirport(f.departAirportName) + text(f.departTerminal) + '-' +
-    text(f.arriveCityName) + shortAirport(f.arriveAirportName) + text(f.arriveTerminal)
+    text(f.departCityName) + cutAirportEnding(f.departAirportName) + text(f.departTerminal) + '-' +
+    text(f.arriveCityName) + cutAirportEnding(f.arriveAirportName) + text(f.arriveTerminal)
   )
 }
 
@@ -63,17 +63,7 @@ export interface Contact {
 
 /** The contact: the contact editor's record when there is one (either form), else the employee. */
 export function readContact(emp: Record<string, unknown> = employee()): Contact {
-  const l = tkLinker.get() as Record<string, unknown> | undefined
-  if (l) {
-    return {
-      linkman: text(l.linkman || l.empName),
-      linkMobile: text(l.linkMobile || l.phoneNumber),
-      linkTel: text(l.linkTel || l.phoneNumber),
-      linkEmail: text(l.linkEmail ?? l.email),
-    }
-  }
-  const phone = text(emp.phoneNumber)
-  return { linkman: text(emp.empName), linkMobile: phone, linkTel: phone, linkEmail: text(emp.email) }
+  return linkContact(tkLinker.get(), emp)
 }
 
 /** Opens the contact editor for a form, which returns with `type=trainLinker`. */
@@ -113,6 +103,91 @@ export function businessCheck(
   if (required.costCenter && !cc.costCenterName) return '请选择成本中心！'
   if (required.project && !pj.projectName) return '请选择项目！'
   return undefined
+}
+
+/** The business-trip and contact fields an airport order form holds. */
+export interface OrderFields {
+  costCenter: { costCenterId: string; costCenterCode: string; costCenterName: string }
+  project: { id: string; projectCode: string; projectName: string }
+  /** the application number as typed */
+  ccsqdNo: string
+  contact: Contact
+  required: { costCenter: boolean; project: boolean }
+}
+
+const NO_COST_CENTER = { costCenterId: '', costCenterCode: '', costCenterName: '' }
+
+export function freshOrderFields(): OrderFields {
+  return {
+    costCenter: { ...NO_COST_CENTER },
+    project: { id: '', projectCode: '', projectName: '' },
+    ccsqdNo: '',
+    contact: readContact(),
+    required: { costCenter: false, project: false },
+  }
+}
+
+/**
+ * Takes the fields back from the session when the form shows again: the contact, the picked cost
+ * centre (else the company default, when none is held by then), the picked project; then the
+ * required-field switches.
+ */
+export function restoreOrderFields(f: OrderFields, defaultWithProject: boolean): void {
+  f.contact = readContact()
+  const cc = cbzxList.get()
+  if (cc) f.costCenter = { costCenterId: cc.costCenterId, costCenterCode: cc.costCenterCode, costCenterName: cc.costCenterName }
+  else
+    void defaultCostCenter(defaultWithProject).then((d) => {
+      if (d && !f.costCenter.costCenterId) f.costCenter = { costCenterId: d.costCenterId, costCenterCode: d.costCenterCode, costCenterName: d.costCenterName }
+    })
+  const pj = xzxmList.get()
+  if (pj) f.project = { id: pj.id, projectCode: pj.projectCode, projectName: pj.projectName }
+  void requiredSwitches().then((r) => (f.required = r))
+}
+
+/** The number the order gives to call the contact: the phone, else the mobile. */
+export function contactPhone(c: Contact): string {
+  return c.linkTel || c.linkMobile || ''
+}
+
+/** The checks of the order fields before sending, in their order: the business-trip fields, then a phone. */
+export function orderFieldsFailure(business: boolean, f: OrderFields): string | undefined {
+  const fail = businessCheck(business, f.required, f.costCenter, f.project)
+  if (fail) return fail
+  if (!contactPhone(f.contact)) return '联系电话不能为空!'
+  return undefined
+}
+
+/**
+ * The order fields as the bookings send them: a private trip sends no cost centre, while the
+ * project and the application number go as held. The phone goes under each form's own name.
+ */
+export function orderFieldsSent(business: boolean, f: OrderFields) {
+  const cc = business ? f.costCenter : NO_COST_CENTER
+  return {
+    ccsqdNo: f.ccsqdNo,
+    costCenterCode: cc.costCenterCode,
+    costCenterId: cc.costCenterId,
+    costCenterName: cc.costCenterName,
+    linkEmail: f.contact.linkEmail,
+    linkman: f.contact.linkman,
+    projectCode: f.project.projectCode,
+    projectId: f.project.id,
+    projectName: f.project.projectName,
+  }
+}
+
+/** The business-trip and contact fields of a booked ground order, as its details answer them. */
+export interface BookedOrderFields {
+  tripType?: number | string
+  costCenterCode?: string
+  costCenterName?: string
+  projectCode?: string
+  projectName?: string
+  ccsqdNo?: string
+  linkman?: string
+  linkTel?: string
+  linkEmail?: string
 }
 
 export type { ProjectRow }

@@ -1,5 +1,9 @@
-/** An airport name without its ending "国际机场" or "机场". */
-export function shortAirport(name: string | undefined): string {
+/**
+ * The booked-flight rows' airport name: one that contains "国际机场" loses its last four
+ * characters, else one that contains "机场" its last two (a name ending so loses that ending).
+ * The flight list takes the word out wherever it stands instead (`dropAirportWord`).
+ */
+export function cutAirportEnding(name: string | undefined): string {
   const n = name ?? ''
   if (n.includes('国际机场')) return n.slice(0, -4)
   if (n.includes('机场')) return n.slice(0, -2)

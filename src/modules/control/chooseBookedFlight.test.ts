@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { chooseBookedFlight } from './contract'
-import { flightTime, shortAirport } from './bookedFlight'
+import { flightTime, cutAirportEnding } from './bookedFlight'
 
 const reply = vi.hoisted(() => ({ data: [] as unknown[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
@@ -40,7 +40,7 @@ describe('booked-flight chooser', () => {
     ['首都国际机场', '首都'],
     ['虹桥机场', '虹桥'],
     ['西站', '西站'],
-  ])('airport %s shows as %s', (name, want) => expect(shortAirport(name)).toBe(want))
+  ])('airport %s shows as %s', (name, want) => expect(cutAirportEnding(name)).toBe(want))
 
   it('shows times as month, day and hour', () => expect(flightTime('2017-08-30 14:05:00')).toBe('08月30日 14:05'))
 

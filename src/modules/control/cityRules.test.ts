@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CityEntry } from '@/records/cities'
 import { AIRPORT_SEARCH_FIELDS, cityAnswer } from './cityRules'
-import { addSelectLog, searchCities } from '@/components/indexedList'
+import { addSelectLog, fieldText, keyBy, searchCities } from '@/components/indexedList'
 
 const groups: [string, CityEntry[]][] = [
   ['B', [
@@ -51,5 +51,19 @@ describe('picker history', () => {
   })
   it('starts a list when none is stored', () => {
     expect(addSelectLog(undefined, a('A'), 'threeCode')).toEqual([a('A')])
+  })
+})
+
+describe('row texts and keys', () => {
+  it.each([
+    [{ threeCode: 'PEK', id: '1' }, 'PEK-3'],
+    [{ id: '1101' }, '1101-3'],
+    [{ threeCode: null, id: '1101' }, '1101-3'],
+    [{ threeCode: '', id: '1101' }, '-3'],
+    [{}, '-3'],
+  ])('%j keys as %s', (e, want) => expect(keyBy('threeCode', 'id')(e as CityEntry, 3)).toBe(want))
+
+  it('reads a missing field as empty text', () => {
+    expect([fieldText('cityName')({ cityName: '北京' }), fieldText('cityName')({}), fieldText('cityName')({ cityName: null } as unknown as CityEntry)]).toEqual(['北京', '', ''])
   })
 })

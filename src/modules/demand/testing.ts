@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import type { Envelope } from '@/plugin/http'
-import { answers } from '@/test/fakeCall'
+import { answers } from '@/test/fakeConn'
 
 /** Replies for the demand screens' tests, and holding one operation's reply to tap twice meanwhile. */
 export const ok = (data: unknown): Envelope => ({ errCode: 1, data })

@@ -5,13 +5,13 @@ import { fakeBridge } from '@/platform/fake'
 import { getDateMing } from '@/plugin/common'
 import { selDates } from '@/modules/control/contract'
 import { htWenPriceListFilter } from '@/records/demand'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 import { hold, ok, release } from '@/modules/demand/testing'
 import { mergePage, rangeFailure } from './needList'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ longToast: (m: string) => ui.toasts.push(m), toast: (m: string) => ui.toasts.push(m), alert: () => Promise.resolve() }))
 
 import List from './htWenPriceList.vue'
@@ -31,7 +31,7 @@ const hotels = [
 beforeEach(() => {
   setBridge(fakeBridge(null))
   sessionStorage.clear()
-  resetCalls()
+  resetConn()
   ui.toasts.length = 0
   window.location.hash = ''
 })

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const ui = vi.hoisted(() => ({ notices: [] as string[] }))
 vi.mock('@/plugin/ui', () => ({
   confirm: () => Promise.resolve(true),
@@ -21,7 +21,7 @@ const order = (over: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   ui.notices.length = 0
 })
 

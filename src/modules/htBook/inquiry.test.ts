@@ -6,12 +6,12 @@ import { selDates } from '@/modules/control/contract'
 import { hotelDetails, htSearchInfo } from '@/records/hotel'
 import { choseRoom } from '@/records/demand'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 import { hold, release, ok, fail } from '@/modules/demand/testing'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], notices: [] as string[] }))
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   longToast: (m: string) => ui.toasts.push(m),
   toast: (m: string) => ui.toasts.push(m),
@@ -29,7 +29,7 @@ const $$ = (t: string) => app.w.findAll(`[data-test="${t}"]`)
 beforeEach(() => {
   setBridge(fakeBridge(null))
   sessionStorage.clear()
-  resetCalls()
+  resetConn()
   ui.toasts.length = ui.notices.length = 0
   window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO' }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'zs@x.example' } })

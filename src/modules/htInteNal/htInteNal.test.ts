@@ -7,12 +7,12 @@ import { htSearchInfo } from '@/records/hotel'
 import { htInteNalInfo } from '@/records/demand'
 import { tkQStatus } from '@/records/travellers'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 import { hold, release, ok, fail } from '@/modules/demand/testing'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ longToast: (m: string) => ui.toasts.push(m), toast: (m: string) => ui.toasts.push(m), alert: (m: string) => (ui.alerts.push(m), Promise.resolve()) }))
 
 import HtInteNal from './htInteNal.vue'
@@ -23,7 +23,7 @@ const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 beforeEach(() => {
   setBridge(fakeBridge(null))
   sessionStorage.clear()
-  resetCalls()
+  resetConn()
   ui.toasts.length = ui.alerts.length = 0
   window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO', bookStyle: 1 }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000' } })

@@ -63,10 +63,15 @@ describe('what is paid', () => {
     expect(LOADERS[type].remark(order)).toBe(remark)
   })
 
-  it('sums a train order as numbers and adds its insurance to the shown total only', () => {
-    const o = { ticketPrice: '553', sellServiceCharge: 5, bxPrice: '20.5' }
+  it.each([
+    ['no passenger list', {}, 578.5],
+    ['one passenger', { psgList: [{}] }, 578.5],
+    ['two passengers', { psgList: [{}, {}] }, 599],
+    ['three passengers, no insurance', { psgList: [{}, {}, {}], bxPrice: '' }, 558],
+  ])('sums a train order as numbers and adds its insurance per passenger to the shown total only: %s', (_n, extra, total) => {
+    const o = { ticketPrice: '553', sellServiceCharge: 5, bxPrice: '20.5', ...extra }
     expect(LOADERS[11009].amount(o)).toBe(558)
-    expect(LOADERS[11009].total(o)).toBe(578.5)
+    expect(LOADERS[11009].total(o)).toBe(total)
   })
 })
 

@@ -13,6 +13,8 @@ export const num = (v: unknown): number => {
 const sum = (...xs: unknown[]): number => Math.round(xs.reduce<number>((s, x) => s + num(x), 0) * 100) / 100
 const first = (v: unknown): PayOrder => (Array.isArray(v) && v[0] && typeof v[0] === 'object' ? (v[0] as PayOrder) : {})
 const join = (...parts: unknown[]): string => parts.map(textOf).join(' ')
+/** The passengers of a train order; one while its list is absent. */
+const passengers = (o: PayOrder): number => (Array.isArray(o.psgList) ? o.psgList.length : 1)
 
 /** "yyyy-mm-dd" shown as "MM月DD日"; an empty date shows nothing. */
 export function monthDay(date: unknown): string {
@@ -70,7 +72,8 @@ export const LOADERS: Record<number, Loader> = {
     op: 'trainBook.trOrderDetail',
     param: (id) => ({ id }),
     amount: (o) => sum(o.ticketPrice, o.sellServiceCharge),
-    total: (o) => sum(o.ticketPrice, o.sellServiceCharge, o.bxPrice),
+    // a train order's insurance price is per passenger, paid for each of them
+    total: (o) => sum(o.ticketPrice, o.sellServiceCharge, num(o.bxPrice) * passengers(o)),
     remark: (o) => join(`${textOf(o.fromStationName)}-${textOf(o.toStationName)}`, o.fromDate, o.trainCode, o.seatTypeName),
   },
   11011: {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Flight, FlightAnswer } from '@/records/flightFares'
 import { displayFromFilter, displayFromScreen, fareLevel, filterText, keptRows, lowestCabinsOnly, nearDeparture, nextPriceSort, nextTimeSort, parseFilter, searchRequest, shownRows, sortLabels, type SortState } from './flightRows'
-import { shortAirport } from '@/components/flightLeg'
+import { dropAirportWord } from '@/components/flightLeg'
 
 const eco = (seat: string) => ({ cabinTypeList: [{ cabinTypeName: '经济舱', cabinList: ['Y'] }], cabinMap: { Y: { seatCount: seat } } })
 const fl = (flightNo: string, departTime: string, realMinPrice: number, more: Partial<Flight> = {}): Flight => ({
@@ -85,7 +85,7 @@ describe('row texts and the search', () => {
   it.each([
     ['首都国际机场', '首都'],
     ['虹桥机场', '虹桥'],
-  ])('%s → %s', (n, want) => expect(shortAirport(n)).toBe(want))
+  ])('%s → %s', (n, want) => expect(dropAirportWord(n)).toBe(want))
 
   it.each([
     [1000, 1000, '全价'],

@@ -7,12 +7,12 @@ import { tkcxrlinker } from '@/records/travellers'
 import { tkSearchInfo } from '@/records/flight'
 import { tkLinker } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 import { hold, release, ok, fail } from '@/modules/demand/testing'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ longToast: (m: string) => ui.toasts.push(m), toast: (m: string) => ui.toasts.push(m), alert: () => Promise.resolve() }))
 
 import TkInteNal from './tkInteNal.vue'
@@ -24,7 +24,7 @@ const $ = (t: string) => app.w.findAll(`[data-test="${t}"]`)
 beforeEach(() => {
   setBridge(fakeBridge(null))
   sessionStorage.clear()
-  resetCalls()
+  resetConn()
   ui.toasts.length = 0
   window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO' }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'zs@x.example' } })
@@ -93,9 +93,10 @@ describe('international flight demand form', () => {
     await $('ys')[0].trigger('click')
     expect(tkSearchInfo.get()).toEqual({ dep: '北京' })
     expect(tkcxrlinker.get()).toBeUndefined()
-    // A contact in the train editor's form leaves the mobile number empty.
+    // A contact in the train editor's form is read as well: the send stops at the dates, not at the contact.
+    const before = ui.toasts.length
     await $('submit')[0].trigger('click')
-    expect(ui.toasts.at(-1)).toBe('请输入联系人手机号码！')
+    expect(ui.toasts.slice(before)).toEqual(['返程日期不能小于去程日期！'])
     expect(callsOf('needOrder.tkNeedOrderAdd')).toEqual([])
   })
 })

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { BxProduct } from '@/modules/common/orderForm/insurance'
+import { linkContact } from '@/records/flightOrder'
 import {
   approvalRowPath,
   bookedTotal,
   bookRequest,
   childOf,
-  contactOf,
   feeOf,
   filterIdNumber,
   filterTime,
@@ -102,7 +102,7 @@ describe('the booking request', () => {
     costCenter: { costCenterId: '', costCenterCode: '', costCenterName: '' },
     project: { projectId: '', projectCode: '', projectName: '' },
     violation: { violateitem: '', violateitemCode: '', reasonCode: '', reasonDesc: '' },
-    contact: contactOf({ linkman: '张三', linkMobile: '138' }, {}),
+    contact: linkContact({ linkman: '张三', linkMobile: '138' }, {}),
     orderFrom: 10506,
     seats: ['1A', '1B', '1C'],
     seatChoice: true,
@@ -122,8 +122,8 @@ describe('the booking request', () => {
   it('takes the fee of the trip type from the last train entry, and either form of the contact', () => {
     expect(feeOf([{ prodType: 1, feeAutoB: 5, feeAutoP: 8 }], false).sellServiceCharge).toBe(8)
     expect(feeOf([], true)).toEqual({ supplierCode: '', supplierId: '', supplierName: '', sellServiceCharge: 0 })
-    expect(contactOf({ empName: '李四', phoneNumber: '139', email: 'l@x.cn' }, {})).toEqual({ linkman: '李四', linkMobile: '139', linkTel: '139', linkEmail: 'l@x.cn' })
-    expect(contactOf(undefined, { empName: '张三', phoneNumber: '138', email: 'z@x.cn' })).toEqual({ linkman: '张三', linkMobile: '138', linkTel: '138', linkEmail: 'z@x.cn' })
+    expect(linkContact({ empName: '李四', phoneNumber: '139', email: 'l@x.cn' }, {})).toEqual({ linkman: '李四', linkMobile: '139', linkTel: '139', linkEmail: 'l@x.cn' })
+    expect(linkContact(undefined, { empName: '张三', phoneNumber: '138', email: 'z@x.cn' })).toEqual({ linkman: '张三', linkMobile: '138', linkTel: '138', linkEmail: 'z@x.cn' })
   })
 })
 

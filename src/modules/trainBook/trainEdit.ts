@@ -1,6 +1,6 @@
 import { textOf } from '@/plugin/common/text'
 import { getDateMing } from '@/plugin/common'
-import type { OrderColleague, OrderContact, FlightLinker, TrainLinker } from '@/records/flightOrder'
+import { linkContact, type OrderColleague, type OrderContact } from '@/records/flightOrder'
 import type { FeeEntry, SeatClass, Train } from '@/records/train'
 import type { BxProduct } from '@/modules/common/orderForm/insurance'
 import { seatTypeOf } from './trainRules'
@@ -54,20 +54,6 @@ export function feeOf(list: FeeEntry[] | undefined, business: boolean) {
     supplierName: textOf(e?.compName),
     sellServiceCharge: Number(business ? e?.feeAutoB : e?.feeAutoP) || 0,
   }
-}
-
-/** The contact from either form of the contact record, else the user. */
-export function contactOf(rec: (FlightLinker & TrainLinker) | undefined, me: { empName?: unknown; phoneNumber?: unknown; email?: unknown }) {
-  if (rec) {
-    return {
-      linkman: textOf(rec.linkman) || textOf(rec.empName),
-      linkMobile: textOf(rec.linkMobile) || textOf(rec.phoneNumber),
-      linkTel: textOf(rec.linkTel) || textOf(rec.phoneNumber),
-      linkEmail: textOf(rec.linkEmail) || textOf(rec.email),
-    }
-  }
-  const tel = textOf(me.phoneNumber)
-  return { linkman: textOf(me.empName), linkMobile: tel, linkTel: tel, linkEmail: textOf(me.email) }
 }
 
 const round1 = (n: number): number => Math.round(n * 10) / 10
@@ -178,7 +164,7 @@ export function bookRequest(p: {
   costCenter: { costCenterId: string; costCenterCode: string; costCenterName: string }
   project: { projectId: string; projectCode: string; projectName: string }
   violation: { violateitem: string; violateitemCode: string; reasonCode: string; reasonDesc: string }
-  contact: ReturnType<typeof contactOf>
+  contact: ReturnType<typeof linkContact>
   orderFrom: number
   seats: string[]
   seatChoice: boolean

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Envelope } from '@/plugin/http'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { getDateMing } from '@/plugin/common'
 import { trainData, trainSearchInfo } from '@/records/train'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
 
 import TrainList from './trainList.vue'
@@ -16,7 +16,7 @@ const day = (n: number) => getDateMing(today, n)
 const answer = (code: string): Envelope => ({ errCode: 1, data: { trainList: [{ trainNo: code, trainCode: code, saleDateTime: '预订', seatList: [] }], feeList: [] } })
 
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   sessionStorage.clear()
 })
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, calls, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, calls, callsOf, resetConn } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { railwayCredential, railwayLogin } from '@/records/train'
 
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const steps: string[] = []
 vi.mock('@/plugin/app', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/plugin/app')>()),
@@ -26,7 +26,7 @@ const order = (patch: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(() => {
-  resetCalls()
+  resetConn()
   sessionStorage.clear()
   railwayCredential.clear()
 })
@@ -105,7 +105,8 @@ describe('order form booking', () => {
     expect(booked).toMatchObject({ trainAccount: '', password: '', ticketPrice: '283.5', sellServiceCharge: 8, ifViolate: 0 })
     expect(booked).not.toHaveProperty('chooseSeats')
     expect(callsOf('insurance.bookBx')).toEqual([{ bxcpList: [expect.objectContaining({ bxid: 'B1' })], cplx: '10904', orderId: 'T77', psgList: [{ birthDate: '', sn: 1 }] }])
-    expect(steps).toEqual(['alert 保险订单下单失败！', 'go /trainCmp?orderId=T77'])
+    // the client presents the refusal itself, then the form says the insurance was not booked
+    expect(steps).toEqual(['alert 保险产品已停售', 'alert 保险订单下单失败！', 'go /trainCmp?orderId=T77'])
   })
 })
 

@@ -7,11 +7,11 @@ import { bCityCache } from '@/records/cities'
 import { htSearchInfo } from '@/records/hotel'
 import { tkccsqd } from '@/records/flight'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[], located: 0 }))
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   alert: (m: string) => (ui.alerts.push(m), Promise.resolve()),
   longToast: (m: string) => ui.toasts.push(m),
@@ -39,7 +39,7 @@ beforeEach(() => {
   setBridge(fakeBridge(null))
   sessionStorage.clear()
   localStorage.clear()
-  resetCalls()
+  resetConn()
   ui.toasts.length = ui.alerts.length = 0
   ui.located = 0
   window.location.hash = ''

@@ -8,11 +8,11 @@ import type { Envelope } from '@/plugin/http'
 import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd, tkxclist } from '@/records/flight'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   longToast: (m: string) => ui.toasts.push(m),
   toast: (m: string) => ui.toasts.push(m),
@@ -53,7 +53,7 @@ const param = (p: unknown) => (p as { paramNo: number }).paramNo
 beforeEach(() => {
   setBridge(fakeBridge(null))
   sessionStorage.clear()
-  resetCalls()
+  resetConn()
   ui.toasts.length = ui.alerts.length = 0
   window.location.hash = ''
   vi.spyOn(timer, 'start').mockImplementation(() => {})

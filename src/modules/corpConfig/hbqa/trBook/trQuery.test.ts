@@ -6,11 +6,11 @@ import { getDateMing } from '@/plugin/common'
 import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd } from '@/records/flight'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetCalls } from '@/test/fakeCall'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
-vi.mock('@/plugin/conn', async () => (await import('@/test/fakeCall')).connModule)
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   alert: (m: string) => (ui.alerts.push(m), Promise.resolve()),
   longToast: (m: string) => ui.toasts.push(m),
@@ -33,7 +33,7 @@ const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 beforeEach(() => {
   setBridge(fakeBridge(null))
   sessionStorage.clear()
-  resetCalls()
+  resetConn()
   ui.toasts.length = ui.alerts.length = 0
   window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'HBQA', bookStyle: 2 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', appBook: 0 } })
