@@ -1,17 +1,35 @@
-import { openTravellerPicker } from '@/modules/control/contract'
+import { cbzxList, nwIndexedList, openTravellerPicker, selDate, xzxmList } from '@/modules/control/contract'
 import { askParameter } from '@/modules/common/parameters'
 import { PARAM } from '@/records/params'
-import { userInfo } from '@/records/user'
+import { tkccsqd, tkxclist } from '@/records/flight'
+import { tkViolateItem } from '@/records/flightFares'
+import { tkcxrlinker, tkcxrlist } from '@/records/travellers'
+import { userInfo, type UserInfo } from '@/records/user'
 import { bookStyleOf, type QueryForm } from '@/modules/tkBook/bookingMode'
 
 type Traveller = Pick<QueryForm, 'vipCorp' | 'empInfo' | 'isYs' | 'wlcor' | 'showXc'>
 
-/** The signed-in traveller marked as chosen, and the company and employee settings taken onto the form. */
-export function takeSignedIn(s: Pick<QueryForm, 'vipCorp' | 'empInfo'>): void {
+/**
+ * Forgets the choices an earlier query left behind: the picked date and city, the application
+ * and its leg, the travellers and contacts, the violation, the cost centre and the project.
+ */
+export function forgetEarlierChoices(): void {
+  for (const r of [selDate, nwIndexedList, tkccsqd, tkxclist, tkcxrlist, tkViolateItem, cbzxList, tkcxrlinker, xzxmList]) r.remove()
+}
+
+/** The signed-in traveller marked as chosen in the stored user record, which it gives back (none before sign-in). */
+export function markSignedIn(): UserInfo | undefined {
   const info = userInfo.get()
-  if (!info) return
+  if (!info) return undefined
   info.empInfo = { ...info.empInfo, checked: true }
   userInfo.set(info)
+  return info
+}
+
+/** The signed-in traveller marked as chosen, and the company and employee settings taken onto the form. */
+export function takeSignedIn(s: Pick<QueryForm, 'vipCorp' | 'empInfo'>): void {
+  const info = markSignedIn()
+  if (!info) return
   s.vipCorp = info.vipCorp ?? {}
   s.empInfo = info.empInfo
 }
