@@ -2,6 +2,7 @@ import type { AlterFlightData } from '@/records/afterSales'
 import type { Flight } from '@/records/flightFares'
 import type { ApplyTkChangeData, ChangeOrderAddReq, ChangePassenger, ChangeSegment, NewFlight, NewRange } from './api'
 import { textOf } from '@/plugin/common/text'
+import { dropHiddenPassengers, keepVisibleChoices, togglePassengerChoice } from '@/modules/common/afterSales/passengerChoice'
 
 const num = (v: unknown): number => {
   const n = Number(v)
@@ -82,8 +83,7 @@ export function loadAlterOrder(s: AlterFormState, d: ApplyTkChangeData): void {
   const known = tickedIds(s)
   s.newFlights = s.newFlights.filter((f) => s.segments.some((x) => x.rangeId === f.rangeId))
   s.ranges = s.ranges.filter((r) => known.includes(r.rangeId))
-  s.psgIds = s.psgIds.filter((id) => s.passengers.some((p) => p.psgId === id && tickVisible(s, p)))
-  s.passengers.forEach((p) => (p.chosen = s.psgIds.includes(p.psgId)))
+  keepVisibleChoices(s, (p) => tickVisible(s, p))
 }
 
 /**
@@ -116,12 +116,7 @@ export function showSegment(s: AlterFormState, rangeId: string, show: boolean): 
   s.ranges = s.ranges.filter((r) => r.rangeId !== rangeId)
   const f = s.newFlights.find((x) => x.rangeId === rangeId)
   if (show && f && seg) s.ranges.push(rangeEntry(f))
-  if (show) return
-  for (const p of s.passengers)
-    if (p.chosen && !tickVisible(s, p)) {
-      p.chosen = false
-      s.psgIds = s.psgIds.filter((id) => id !== p.psgId)
-    }
+  if (!show) dropHiddenPassengers(s, (p) => tickVisible(s, p))
 }
 
 /** Ticks or unticks a segment; ticking sets the search date to its day, or today once it has passed. */
@@ -145,9 +140,7 @@ export function takeCabin(s: AlterFormState, pick: { cang: string; flightNo: str
 
 /** Chooses or unchooses a passenger; one without a ticked segment cannot be chosen. */
 export function togglePassenger(s: AlterFormState, p: AlterFormState['passengers'][number]): void {
-  if (!p.chosen && !tickVisible(s, p)) return
-  p.chosen = !p.chosen
-  s.psgIds = p.chosen ? [...s.psgIds.filter((id) => id !== p.psgId), p.psgId] : s.psgIds.filter((id) => id !== p.psgId)
+  togglePassengerChoice(s, p, tickVisible(s, p))
 }
 
 /** The submission checks in their order; the first failing one's message. */

@@ -1,39 +1,18 @@
 import type { Flight, FlightAnswer } from '@/records/flightFares'
+import type { FormPassenger, FormSegment } from '@/modules/common/afterSales/types'
 
 type Num = number | string
 
 /** A segment on the change form. */
-export interface ChangeSegment {
-  rangeId: string
-  airlineName?: string
-  flightNo?: string
-  departDate?: string
-  week?: string
-  departTime?: string
+export interface ChangeSegment extends FormSegment {
   departAirport?: string
-  departAirportName?: string
-  departTerminal?: string
-  flightTime?: string
-  hasfood?: Num
-  arriveTime?: string
   arriveAirport?: string
-  arriveAirportName?: string
-  arriveTerminal?: string
-  cabinName?: string
-  model?: string
-  [field: string]: unknown
 }
 
 /** A passenger on the change form. */
-export interface ChangePassenger {
-  psgId: string
-  psgName?: string
-  idNo?: string
-  phoneNumber?: string
-  tkno?: string
+export interface ChangePassenger extends FormPassenger {
   /** the segments this passenger may change, joined by "," */
   changeRangeIds?: string
-  [field: string]: unknown
 }
 
 export interface ApplyTkChangeData {

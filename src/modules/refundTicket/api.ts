@@ -1,37 +1,15 @@
 import type { ReasonEntry } from '@/modules/control/contract'
+import type { FormPassenger, FormSegment } from '@/modules/common/afterSales/types'
 
 type Num = number | string
 
 /** A segment on the refund form. */
-export interface RefundSegment {
-  rangeId: string
-  airlineName?: string
-  flightNo?: string
-  departDate?: string
-  week?: string
-  departTime?: string
-  departAirportName?: string
-  departTerminal?: string
-  flightTime?: string
-  hasfood?: Num
-  arriveTime?: string
-  arriveAirportName?: string
-  arriveTerminal?: string
-  cabinName?: string
-  model?: string
-  [field: string]: unknown
-}
+export type RefundSegment = FormSegment
 
 /** A passenger on the refund form. */
-export interface RefundPassenger {
-  psgId: string
-  psgName?: string
-  idNo?: string
-  phoneNumber?: string
-  tkno?: string
+export interface RefundPassenger extends FormPassenger {
   /** the segments this passenger may refund */
   refundRangeIdList?: string[]
-  [field: string]: unknown
 }
 
 export interface ApplyRefundData {

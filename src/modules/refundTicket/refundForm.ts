@@ -1,5 +1,6 @@
 import type { ApplyRefundData, RefundAddReq, RefundPassenger, RefundSegment } from './api'
 import { textOf } from '@/plugin/common/text'
+import { dropHiddenPassengers, keepVisibleChoices, togglePassengerChoice } from '@/modules/common/afterSales/passengerChoice'
 
 export const REFUND_ORDER = 11002
 
@@ -58,8 +59,7 @@ export function loadRefundOrder(s: RefundFormState, d: ApplyRefundData): void {
   }
   s.rangeIds = s.rangeIds.filter((id) => s.segments.some((x) => x.rangeId === id))
   s.segments.forEach((x) => (x.ticked = s.rangeIds.includes(x.rangeId)))
-  s.psgIds = s.psgIds.filter((id) => s.passengers.some((p) => p.psgId === id && tickVisible(s, p)))
-  s.passengers.forEach((p) => (p.chosen = s.psgIds.includes(p.psgId)))
+  keepVisibleChoices(s, (p) => tickVisible(s, p))
 }
 
 /**
@@ -83,18 +83,12 @@ export function toggleSegment(s: RefundFormState, seg: RefundFormState['segments
     return
   }
   s.rangeIds = s.rangeIds.filter((id) => id !== seg.rangeId)
-  for (const p of s.passengers)
-    if (p.chosen && !tickVisible(s, p)) {
-      p.chosen = false
-      s.psgIds = s.psgIds.filter((id) => id !== p.psgId)
-    }
+  dropHiddenPassengers(s, (p) => tickVisible(s, p))
 }
 
 /** Chooses or unchooses a passenger; one without a ticked segment cannot be chosen. */
 export function togglePassenger(s: RefundFormState, p: RefundFormState['passengers'][number]): void {
-  if (!p.chosen && !tickVisible(s, p)) return
-  p.chosen = !p.chosen
-  s.psgIds = p.chosen ? [...s.psgIds.filter((id) => id !== p.psgId), p.psgId] : s.psgIds.filter((id) => id !== p.psgId)
+  togglePassengerChoice(s, p, tickVisible(s, p))
 }
 
 /** The submission checks in their order; the first failing one's message. */

@@ -37,7 +37,7 @@ describe('reason rows of the flight change and refund forms', () => {
 })
 
 describe('passenger block of the flight change and refund forms', () => {
-  const p = { psgName: '张三', idNo: '110101199001011234', phoneNumber: '13800000000', tkno: '999-1234567890' }
+  const p = { psgId: 'P1', psgName: '张三', idNo: '110101199001011234', phoneNumber: '13800000000', tkno: '999-1234567890' }
 
   // the change form chooses by a tap on the block, the refund form by its tick mark only
   it.each([
