@@ -54,6 +54,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'order list', route: '/allorder', ready: '[data-test="ol-row"]' },
+  { name: 'order filter', route: '/orderFilter', ready: '[data-test="of-reset"]' },
   { name: 'order details', route: '/tkOrderDetails?orderId=TK7001', ready: '.van-nav-bar' },
   { name: 'payment', route: '/pay?orderId={payable}&orderType=11001', ready: '[data-test="pay-bar"]' },
   { name: 'hotel query', route: '/htQuery', ready: '[data-test="search"]' },
@@ -64,6 +65,17 @@ const SCREENS: Screen[] = [
   { name: 'demand list', route: '/htWenPriceList', ready: '.van-nav-bar' },
   { name: 'approvals list', route: '/needApprovalList', ready: '[data-test="card"]' },
   { name: 'approvals list, decided tab', route: '/needApprovalList?type=2', ready: '[data-test="state"]' },
+  { name: 'application list filter', route: '/applyListFilter', ready: '[data-test="status"]' },
+]
+
+/**
+ * Controls drawn as plain anchors, taken by keyboard alone: the control takes the focus, and Enter
+ * or Space taps it. `done` is what shows after the tap.
+ */
+const KEYED: { name: string; route: string; control: string; key: string; done: string }[] = [
+  { name: 'a tab of the approvals list', route: '/needApprovalList', control: '[data-test="tab-done"]', key: 'Enter', done: '[data-test="tab-done"][aria-selected="true"]' },
+  { name: 'a row of the user centre', route: '/usercenter', control: '[data-test="uc-allorder"]', key: ' ', done: '[data-test="ol-row"]' },
+  { name: 'a chip of the order filter', route: '/orderFilter', control: '[data-test="of-chip-tripType-2"]', key: 'Enter', done: '[data-test="of-chip-tripType-2"][aria-pressed="true"]' },
 ]
 
 /** The kit icons a page shows: each icon's name and the character its rule draws (empty: no rule). */
@@ -142,5 +154,17 @@ describe('built screens', () => {
 
     const missing = (await shownIcons(page)).filter((i) => !i.char || !glyphs.has(i.char)).map((i) => i.name)
     expect(missing, `${screen.name}: icons without a glyph`).toEqual([])
+  })
+
+  it.each(KEYED)('$name: takes the focus and answers the keyboard', async ({ route, control, key, done }) => {
+    const { page } = app
+    await page.goto('about:blank')
+    await page.goto(`${app.server.url}/#${route}`)
+    const target = page.locator(control).first()
+    await target.focus()
+    expect(await target.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(await page.locator(done).count()).toBe(0)
+    await page.keyboard.press(key)
+    await page.locator(done).first().waitFor()
   })
 })
