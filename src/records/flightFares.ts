@@ -1,4 +1,4 @@
-import { sessionRecord, sessionText, type StoredRecord } from './record'
+import { sessionRecord, sessionText, sharedSessionRecord, type StoredRecord } from './record'
 
 /** A cabin of a flight, keyed by its code in the flight's `cabinMap`. */
 export interface Cabin {
@@ -133,10 +133,10 @@ export interface Voyage {
   [field: string]: unknown
 }
 
-/** The last flight list answer, shown again on the way back. */
-export const tkFlightList = sessionRecord<FlightAnswer>('tkFlightList')
+/** The last flight list answer, shown again on the way back (hundreds of flights: read shared and frozen). */
+export const tkFlightList = sharedSessionRecord<FlightAnswer>('tkFlightList')
 /** The policy verdicts of the list's fares. */
-export const tkViolateItem = sessionRecord<Verdicts>('tkViolateItem')
+export const tkViolateItem = sharedSessionRecord<Verdicts>('tkViolateItem')
 /** The chosen fare of the outbound (or only) leg, and of the return leg. */
 export const tkVoyage1 = sessionRecord<Voyage>('tkVoyage1')
 export const tkVoyage2 = sessionRecord<Voyage>('tkVoyage2')

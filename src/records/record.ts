@@ -1,4 +1,4 @@
-import { localget, localremove, localset, sessionget, sessionremove, sessionset } from '@/plugin/common/storage'
+import { localget, localremove, localset, sessionget, sessiongetShared, sessionremove, sessionset } from '@/plugin/common/storage'
 
 /**
  * One typed accessor per stored record: the key string lives here and nowhere else.
@@ -27,6 +27,14 @@ function make<T>(key: string, read: (k: string) => unknown, write: (k: string, v
 /** A record (or list of records) in session storage. */
 export function sessionRecord<T extends object>(key: string): StoredRecord<T> {
   return make<T>(key, sessionget, sessionset, sessionremove)
+}
+
+/**
+ * A large session record that several screens read: decoded once while the stored text stays
+ * the same, and handed to every reader as one frozen value (readers copy what they change).
+ */
+export function sharedSessionRecord<T extends object>(key: string): StoredRecord<T> {
+  return make<T>(key, sessiongetShared, sessionset, sessionremove)
 }
 
 /** A record (or list of records) in persistent storage. */

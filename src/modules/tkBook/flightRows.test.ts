@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Flight, FlightAnswer } from '@/records/flightFares'
-import { displayFromFilter, displayFromScreen, fareLevel, filterText, keptRows, lowestCabinsOnly, nearDeparture, nextPriceSort, nextTimeSort, parseFilter, searchRequest, shownRows, sortLabels, type SortState } from './flightRows'
+import { displayFromFilter, displayFromScreen, fareLevel, filterText, keptRows, lowestCabinsOnly, nearDeparture, nextPriceSort, nextTimeSort, parseFilter, rowView, searchRequest, shownRows, sortLabels, type SortState } from './flightRows'
 import { dropAirportWord } from '@/components/flightLeg'
 
 const eco = (seat: string) => ({ cabinTypeList: [{ cabinTypeName: '经济舱', cabinList: ['Y'] }], cabinMap: { Y: { seatCount: seat } } })
@@ -50,6 +50,7 @@ describe('sort × filter, both from the kept rows', () => {
     ['time late→early', undefined, 2, 'CA7 CA3 MU4 CA1 MU2'],
     ['morning slot: 06:00 to 11:59, sorted by price, ties keep order', morning, 3, 'MU2 MU4 CA1'],
     ['morning and one airline, high→low', morningCa, 4, 'CA1'],
+    ['price high→low, ties keep order', undefined, 4, 'CA1 MU2 MU4 CA7 CA3'],
     ['morning, early→late', morning, 1, 'MU2 CA1 MU4'],
     ['evening slot takes every evening time', parseFilter('18:00-24:00||||'), 0, 'CA7'],
   ])('%s', (_n, f, v, want) => expect(nos(shownRows(kept, f, v))).toBe(want))
@@ -86,6 +87,27 @@ describe('row texts and the search', () => {
     ['首都国际机场', '首都'],
     ['虹桥机场', '虹桥'],
   ])('%s → %s', (n, want) => expect(dropAirportWord(n)).toBe(want))
+
+  it('a row view holds the texts the row shows', () => {
+    const f = fl('MU9', '08:00', 756, {
+      departTerminal: 'T2',
+      arriveAirportName: '虹桥国际机场',
+      arriveDate: '2030-05-11',
+      departDate: '2030-05-10',
+      realMinPriceId: 'P1',
+      realMinPriceCabin: 'Y',
+      cabinMap: { Y: { seatCount: '4', cabinName: '经济舱' } },
+      minPrice: 756,
+      yPrice: 1000,
+      cMinPrice: 2000,
+      fMinPrice: -1,
+    })
+    const v = rowView(f, { P1: { violateItem: '超标', canBook: '0' } }, displayFromScreen('公务舱/头等舱'))
+    expect(v).toMatchObject({ departPort: '首都T2', arrivePort: '虹桥', plusDay: true, stops: false, marks: { violate: true, noBook: true } })
+    expect(v).toMatchObject({ blocks: { soldOut: false, lowest: false, first: true, business: false }, seat: { text: '4张', low: true } })
+    expect([v.cabin, v.first]).toEqual(['经济舱7.5 折', '头等舱2 倍'])
+    expect(rowView({ ...f, realMinPriceCabin: '' }, undefined, displayFromScreen('')).cabin).toBe('')
+  })
 
   it.each([
     [1000, 1000, '全价'],

@@ -2,6 +2,7 @@ import { FormatDate, getDateMing, isUnsetText, textOf } from '@/plugin/common'
 import type { DatePickerQuery } from '@/modules/control/contract'
 import type { TkSearchInfo } from '@/records/flight'
 import type { Flight, FlightAnswer, Verdict, Verdicts } from '@/records/flightFares'
+import { dropAirportWord } from '@/components/flightLeg'
 import type { QueryFlightReq } from './flightApi'
 
 const num = (v: unknown): number => {
@@ -95,18 +96,14 @@ export function sortLabels(v: SortState): { tTxt: string; pTxt: string } {
   }
 }
 
-/** The rows ordered by the sort; ties keep their order. */
+/** The rows ordered by the sort; ties keep their order. Each row's key is read once. */
 export function sortRows(rows: Flight[], v: SortState): Flight[] {
   if (!v) return rows
-  const time = (f: Flight) => textOf(f.departTime)
-  const price = (f: Flight) => num(f.realMinPrice)
-  const cmp: Record<1 | 2 | 3 | 4, (a: Flight, b: Flight) => number> = {
-    1: (a, b) => (time(a) < time(b) ? -1 : time(a) > time(b) ? 1 : 0),
-    2: (a, b) => (time(a) > time(b) ? -1 : time(a) < time(b) ? 1 : 0),
-    3: (a, b) => price(a) - price(b),
-    4: (a, b) => price(b) - price(a),
-  }
-  return [...rows].sort(cmp[v])
+  const byTime = v === 1 || v === 2
+  const up = v === 1 || v === 3 ? 1 : -1
+  const keyed = rows.map((f, i) => ({ f, i, k: byTime ? textOf(f.departTime) : num(f.realMinPrice) }))
+  keyed.sort((a, b) => (a.k < b.k ? -up : a.k > b.k ? up : a.i - b.i))
+  return keyed.map((r) => r.f)
 }
 
 // ───────────── filter ─────────────
@@ -164,11 +161,11 @@ export function passes(f: Flight, filter: Filter | undefined): boolean {
  * the kept rows, so a sort never brings back a dropped flight and a filter keeps the sort.
  */
 export function shownRows(kept: Flight[], filter: Filter | undefined, v: SortState): Flight[] {
-  return sortRows(
-    kept.filter((f) => f.isshow !== false && passes(f, filter)),
-    v,
-  )
+  return sortRows(passingRows(kept, filter), v)
 }
+
+/** The kept rows that are shown and pass the filter, in the answer's order. */
+export const passingRows = (kept: Flight[], filter: Filter | undefined): Flight[] => kept.filter((f) => f.isshow !== false && passes(f, filter))
 
 // ───────────── row texts ─────────────
 
@@ -196,6 +193,37 @@ export function priceBlocks(f: Flight, d: CabinDisplay): { soldOut: boolean; low
     lowest: hasClasses && (d.showJj || (d.showTd && d.showGw && none(f.cMinPrice) && none(f.fMinPrice))),
     first: hasClasses && d.showTd && !none(f.cMinPrice),
     business: hasClasses && d.showGw && !none(f.fMinPrice) && none(f.cMinPrice),
+  }
+}
+
+/** What a row shows, worked out once for a flight, the policy answer and the cabin display. */
+export interface RowView {
+  departPort: string
+  arrivePort: string
+  plusDay: boolean
+  stops: boolean
+  marks: { violate: boolean; noBook: boolean }
+  blocks: { soldOut: boolean; lowest: boolean; first: boolean; business: boolean }
+  seat: { text: string; low: boolean }
+  /** the lowest fare's cabin name and level, the first and business levels ("" without a lowest-fare cabin) */
+  cabin: string
+  first: string
+  business: string
+}
+
+export function rowView(f: Flight, verdicts: Verdicts | undefined, d: CabinDisplay): RowView {
+  const withCabin = !!f.realMinPriceCabin
+  return {
+    departPort: dropAirportWord(f.departAirportName) + textOf(f.departTerminal),
+    arrivePort: dropAirportWord(f.arriveAirportName) + textOf(f.arriveTerminal),
+    plusDay: !!f.arriveDate && f.arriveDate !== f.departDate,
+    stops: Number(f.stopNum) > 0,
+    marks: rowMarks(f, verdicts),
+    blocks: priceBlocks(f, d),
+    seat: seatText(f),
+    cabin: withCabin ? textOf(f.cabinMap?.[textOf(f.realMinPriceCabin)]?.cabinName) + fareLevel(f.minPrice, f.yPrice) : '',
+    first: withCabin ? '头等舱' + fareLevel(f.cMinPrice, f.yPrice, ' ', false) : '',
+    business: withCabin ? '公务舱' + fareLevel(f.fMinPrice, f.yPrice) : '',
   }
 }
 

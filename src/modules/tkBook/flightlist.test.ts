@@ -112,6 +112,22 @@ describe('flight list', () => {
     expect(w.find('[data-test="dateText"]').text()).toContain(dateText(shownDay))
   })
 
+  it('back from the filter after an earlier visit shows the stored answer at once and follows the fresh parameters', async () => {
+    const first = await open('?type=tkQuery')
+    await param(10994).ok({ value1: '0' })
+    await param(10999).ok({ value1: '0' })
+    await find('tkQuery.queryFlight')!.ok(answer)
+    first.unmount()
+    calls.length = 0
+    tkScreenlist.set('||||')
+    const w = await open('?mark=tkScreen&v=3')
+    // nothing answered yet: the rows of the stored answer with the last visit's parameters, in the sort kept
+    expect(rows(w)).toEqual(['CA2', 'MU1'])
+    await param(10994).ok({ value1: '1' })
+    expect(rows(w)).toEqual(['MU1'])
+    expect(find('tkQuery.queryFlight')).toBeUndefined()
+  })
+
   it('a new search after a time-out takes the record date once; the next day is then asked for', async () => {
     const w = await open('?againQuery=1')
     await param(10994).ok({ value1: '0' })

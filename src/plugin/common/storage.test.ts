@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
-import { localclear, localget, localset, sessionget, sessionset } from './storage'
+import { localclear, localget, localset, sessionget, sessiongetShared, sessionremove, sessionset } from './storage'
 
 describe('storage rule', () => {
   it.each([
@@ -16,6 +16,18 @@ describe('storage rule', () => {
   ])('%s', (_name, value, expected) => {
     sessionset('k', value)
     expect(sessionget('k')).toEqual(expected)
+  })
+
+  it('a shared read decodes once while the stored text stays, frozen, and follows every change', () => {
+    sessionset('answer', { flightMap: { MU1: { seats: [1] } } })
+    const a = sessiongetShared<{ flightMap: { MU1: { seats: number[] } } }>('answer')!
+    expect(sessiongetShared('answer')).toBe(a)
+    expect(Object.isFrozen(a.flightMap.MU1.seats)).toBe(true)
+    expect(() => a.flightMap.MU1.seats.push(2)).toThrow(TypeError)
+    window.sessionStorage.setItem('answer', '{"flightMap":{}}')
+    expect(sessiongetShared('answer')).toEqual({ flightMap: {} })
+    sessionremove('answer')
+    expect(sessiongetShared('answer')).toBeUndefined()
   })
 
   it.each([

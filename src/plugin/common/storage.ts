@@ -71,6 +71,33 @@ export function sessionset(key: string, value: unknown): void {
 export function sessionget<T = any>(key: string): T | undefined {
   return decode(sessionStore().getItem(key)) as T | undefined
 }
+
+/** Every object of a decoded value, made read-only. */
+function freezeAll(v: unknown): void {
+  if (v === null || typeof v !== 'object' || Object.isFrozen(v)) return
+  Object.freeze(v)
+  for (const x of Object.values(v)) freezeAll(x)
+}
+const decodedOnce = new Map<string, { text: string; value: unknown }>()
+/**
+ * `sessionget` for a large record that several screens read (a search answer): the stored text
+ * is decoded once while it stays the same, and every reader gets that one value, frozen, so
+ * that no reader can change what the next one reads.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function sessiongetShared<T = any>(key: string): T | undefined {
+  const text = sessionStore().getItem(key)
+  if (text === null) {
+    decodedOnce.delete(key)
+    return undefined
+  }
+  const kept = decodedOnce.get(key)
+  if (kept?.text === text) return kept.value as T
+  const value = decode(text)
+  freezeAll(value)
+  decodedOnce.set(key, { text, value })
+  return value as T
+}
 export function sessionremove(key: string): void {
   sessionStore().removeItem(key)
 }
