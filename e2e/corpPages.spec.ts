@@ -48,4 +48,27 @@ describe('customised corporate pages', () => {
     expect(trip).toMatchObject({ ccsqdId: 'HBT1001', ccsqdNo: 'HBCC2027001', status: 2, costCenterId: 'CC04' })
     expect(app.problems).toEqual([])
   })
+
+  it("searches trains on a trip record's train leg, and leaves a change's editor, which has no screen, by going back", async () => {
+    const { page } = app
+    await app.open('/trainQuery?type=home')
+    await page.click('[data-test="ccsqd"]')
+    await page.waitForURL(/#\/chooseApplicationList\?type=trainQuery&proType=10904/)
+    await page.locator('[data-test="trip"]', { hasText: '上海,深圳' }).click()
+    await page.waitForURL(/#\/trainQuery\?ccsqdid=HBT1001/)
+    await page.locator('[data-test="leg"]', { hasText: '北京--上海' }).waitFor()
+    expect(await page.inputValue('[data-test="cxr"] input')).toBe(' 赵六 钱八')
+    await page.click('[data-test="search"]')
+    await page.waitForURL(/#\/trainList\?type=trainQuery/)
+    const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('trainSearchInfo') ?? 'null'))
+    expect(stored).toMatchObject({ dep: '北京', arr: '上海', depszm: 'BJP', arrszm: 'SHH', date1: day(3), ccsqdId: 'HBT1001', routeId: 'HBR11', fromWhere: 'trainQuery' })
+
+    await app.open('/DetailsApplications?orderId=HBT1005')
+    await page.click('[data-test="edit"]')
+    await page.waitForURL(/#\/changeOrder\?type=edit&orderId=HBT1005/)
+    await page.goBack()
+    await page.waitForURL(/#\/DetailsApplications\?orderId=HBT1005/)
+    await page.locator('[data-test="send"]').waitFor()
+    expect(app.problems).toEqual([])
+  })
 })

@@ -58,5 +58,13 @@ export function corpTrips() {
       routeList: [leg('HBR41', 0, PEK, SZX, day(15), '', 'E2004', '赵六')],
       detailsList: [],
     },
+    {
+      // A change of the first trip, drafted and not yet sent.
+      ...base, travelId: 'HBT1005', travelNo: 'HBCC2027001-B1', theme: '华东桥梁二期现场勘察（变更）', mdd: '上海,深圳', travelStatus: 0, status: 0, travelType: 9010,
+      isChange: 1, changeZt: '草稿', appId: 'SPGZ-HB02',
+      applyDate: day(0), dateBegin: day(4), dateEnd: day(9),
+      routeList: [leg('HBR51', 1, PEK, SHA, day(4), day(9), 'E2004,E2009', '赵六,钱八')],
+      detailsList: [{ cityName: '上海', startTime: day(4), endTime: day(9), detailsRemark: '勘察延后一天' }],
+    },
   ]
 }

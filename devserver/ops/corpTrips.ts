@@ -29,12 +29,28 @@ function vipTravelGetInfo(ctx: Ctx): Envelope {
   return t ? ok(t) : fail('出差申请单不存在')
 }
 
+// The train service sees a trip's places as stations; a leg between places without a station is no train leg.
+const STATIONS: Record<string, [string, string]> = { PEK: ['BJP', '北京'], SHA: ['SHH', '上海'], SZX: ['SZQ', '深圳'] }
+type Leg = ReturnType<typeof corpTrips>[number]['routeList'][number]
+function byTrain(l: Leg) {
+  const from = STATIONS[l.departAirport]
+  const to = STATIONS[l.arriveAirport]
+  return from && to ? { ...l, departAirport: from[0], departAirportName: from[1], arriveAirport: to[0], arriveAirportName: to[1] } : undefined
+}
+
 /** Trips that may be booked: approved ones. The train query asks with the trip id only and reads a list. */
 function travelChooseList(ctx: Ctx): Envelope {
   const p = ctx.params
   const id = text(p.travelId)
   const open = trips(ctx).filter((t) => t.travelStatus === 2 && (!id || t.travelId === id))
-  if (p.pageNum === undefined && p.count === undefined) return ok(open.map((t) => ({ ...t, routeBookList: t.routeList })))
+  if (p.pageNum === undefined && p.count === undefined) {
+    return ok(
+      open.map((t) => {
+        const legs = t.routeList.map(byTrain)
+        return { ...t, routeList: t.routeList.map((l, i) => legs[i] ?? l), routeBookList: legs.filter((l) => l !== undefined) }
+      }),
+    )
+  }
   return ok({ list: open.map((t) => ({ ...t, ccrAndSxr: t.ccr })) })
 }
 

@@ -38,6 +38,15 @@ describe('application statuses', () => {
   })
 
   it.each([
+    ['a change drafted and its own state a draft', { status: 0, isChange: 1, changeZt: '草稿' }, ['/changeOrder?type=edit&orderId=T1', '/approvalSend?orderId=T1&orderType=11098&spgzId=SP1']],
+    ['a change drafted, its own state sent', { status: 0, isChange: 1, changeZt: '审批中' }, ['/changeOrder?type=edit&orderId=T1']],
+    ['a change no longer a draft', { status: 1, isChange: 1, changeZt: '草稿' }, []],
+    ['an ordinary draft without its form edit', { status: 0, isChange: 0 }, ['/approvalSend?orderId=T1&orderType=11099&spgzId=SP1']],
+  ])('a screen that edits changes and not drafts: %s', (_name, d, to) => {
+    expect(footerActions({ ...d, appId: 'SP1' }, 'T1', { draft: false, change: true }).map((a) => a.to)).toEqual(to)
+  })
+
+  it.each([
     ['tkOrderDetails', 'TK1', '/tkOrderDetails?orderId=TK1'],
     ['trainOrderDetail', 'TR1', '/trainOrderDetail?orderId=TR1'],
     ['htOrderDetails', 'HT1', '/htOrderDetails?orderId=HT1'],

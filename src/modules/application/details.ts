@@ -37,7 +37,7 @@ export function routeGroups(d: ApplicationInfo, plans: boolean): RouteEntry[][] 
     .filter((g) => g.length)
 }
 
-const isChange = (d: ApplicationInfo) => text(d.isChange) === '1'
+const isChange = (d: Pick<ApplicationInfo, 'isChange'>) => text(d.isChange) === '1'
 
 /** Where the approval row leads, or nothing. */
 export function approvalRowPath(d: ApplicationInfo, id: string): string | undefined {
@@ -54,19 +54,28 @@ export interface FooterAction {
   to: string
 }
 
+/** Which edits a details screen offers: a draft's in the application form, a change's in the change editor. */
+export interface FooterEdits {
+  draft: boolean
+  change: boolean
+}
+
 /**
  * The draft's footer. A change of an application is edited on a screen the app does not
- * have, so it offers only its send while its own approval state is a draft.
+ * have, so by default it offers only its send while its own approval state is a draft.
  */
-export function footerActions(d: ApplicationInfo, id: string): FooterAction[] {
+export function footerActions(d: Pick<ApplicationInfo, 'status' | 'isChange' | 'changeZt' | 'appId'>, id: string, edits: FooterEdits = { draft: true, change: false }): FooterAction[] {
   if (detailStatus(d.status) !== '草稿') return []
   if (isChange(d)) {
-    return text(d.changeZt) === '草稿'
-      ? [{ key: 'send', label: '提交送审', to: withQuery('/approvalSend', { orderId: id, orderType: '11098', spgzId: text(d.appId) }) }]
-      : []
+    return [
+      ...(edits.change ? [{ key: 'edit' as const, label: '编 辑', to: withQuery('/changeOrder', { type: 'edit', orderId: id }) }] : []),
+      ...(text(d.changeZt) === '草稿'
+        ? [{ key: 'send' as const, label: '提交送审', to: withQuery('/approvalSend', { orderId: id, orderType: '11098', spgzId: text(d.appId) }) }]
+        : []),
+    ]
   }
   return [
-    { key: 'edit', label: '编 辑', to: withQuery('/application', { type: 'edit', orderId: id }) },
+    ...(edits.draft ? [{ key: 'edit' as const, label: '编 辑', to: withQuery('/application', { type: 'edit', orderId: id }) }] : []),
     { key: 'send', label: '提交送审', to: withQuery('/approvalSend', { orderId: id, orderType: APPLICATION, spgzId: text(d.appId) }) },
   ]
 }

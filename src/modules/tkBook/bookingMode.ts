@@ -126,7 +126,8 @@ export function bookingStyleSetup(s: QueryForm): boolean {
   return false
 }
 
-function hidePrivate(s: ModeForm): void {
+/** The rows a private trip hides, the trip marked private; nothing stored is touched. */
+export function hidePrivate(s: ModeForm): void {
   s.showccsqd = false
   s.isYs = true
   s.showXc = false

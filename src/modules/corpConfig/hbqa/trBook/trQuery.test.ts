@@ -1,68 +1,141 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
-import { getDateMing } from '@/plugin/common'
+import { nwIndexedList } from '@/modules/control/contract'
 import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd } from '@/records/flight'
-import { userInfo } from '@/records/user'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
-import { mountKeptAt } from '@/test/mountKept'
+import { trainSearchInfo } from '@/records/train'
+import { answers, callsOf } from '@/test/fakeConn'
+import { day, freshSession, openQuery } from '@/test/corpQuery'
+import { ui } from '@/test/fakeUi'
+import { revisit } from '@/test/mountKept'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
-vi.mock('@/plugin/ui', () => ({
-  alert: (m: string) => (ui.alerts.push(m), Promise.resolve()),
-  longToast: (m: string) => ui.toasts.push(m),
-  toast: (m: string) => ui.toasts.push(m),
-  confirm: () => Promise.resolve(true),
-}))
+vi.mock('@/plugin/ui', async () => (await import('@/test/fakeUi')).uiModule)
 
 import TrQuery from './trQuery.vue'
 
-const d = (n: number) => getDateMing(Date.now(), n)
-const legs = [
-  { routeId: 'R1', routeType: 1, departDate: d(3), backDate: d(9), departCityName: '北京', arriveCityName: '上海', departAirport: 'BJP', arriveAirport: 'SHH', cxrId: 'E1' },
-  { routeId: 'R2', routeType: 0, departDate: d(5), backDate: '', departCityName: '上海', arriveCityName: '杭州', departAirport: 'SHH', arriveAirport: 'HZH', cxrId: 'E1' },
+// The trip's legs as the train service gives them: every leg, and its train legs apart.
+const allLegs = [
+  { routeId: 'R1', routeType: 1, departDate: day(3), backDate: day(12), departCityName: '北京', arriveCityName: '上海', departAirport: 'BJP', arriveAirport: 'SHH', cxrId: 'E1,E2' },
+  { routeId: 'R2', routeType: 0, departDate: day(6), backDate: '', departCityName: '上海', arriveCityName: '深圳', departAirport: 'SHH', arriveAirport: 'SZQ', cxrId: 'E2' },
 ]
-const trip = { travelId: 'T1', travelNo: 'NO1', theme: '勘察', travelStatus: 2, routeList: legs, routeBookList: legs, personList: [{ empId: 'E1', cxrName: '赵六', empRank: '3' }] }
+const trainTrip = () => ({
+  travelId: 'T1', travelNo: 'NO1', theme: '勘察', travelStatus: 2,
+  routeList: allLegs.map((l) => ({ ...l })),
+  routeBookList: allLegs.map((l) => ({ ...l })),
+  personList: [{ empId: 'E2', cxrName: '钱八', empRank: '5' }, { empId: 'E1', cxrName: '赵六', empRank: '3' }],
+})
+const styleTwo = { vipCorp: { corpNo: 'HBQA', bookStyle: 2, zcGnjp: 0 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', appBook: 0 } }
 
-let app: Awaited<ReturnType<typeof mountKeptAt>>
-const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
+let app: Awaited<ReturnType<typeof openQuery>>
+const deferred = () => {
+  let release = () => {}
+  const until = new Promise<void>((r) => (release = r))
+  return { until, release }
+}
 
 beforeEach(() => {
-  setBridge(fakeBridge(null))
-  sessionStorage.clear()
-  resetConn()
-  ui.toasts.length = ui.alerts.length = 0
-  window.location.hash = ''
-  userInfo.set({ vipCorp: { corpNo: 'HBQA', bookStyle: 2 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', appBook: 0 } })
-  answers.set('hbqa.travelChooseList', { errCode: 1, data: [trip] })
+  freshSession(styleTwo)
+  answers.set('hbqa.travelChooseList', { errCode: 1, data: [trainTrip()] })
   answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
   answers.set('common.getBClass', { errCode: 1, data: { by1: '30' } })
 })
 afterEach(() => app?.w.unmount())
 
 describe('customised train query', () => {
-  it("binds the trip's train legs, keeps the stations to its places and offers its departure days", async () => {
-    app = await mountKeptAt({ '/trainQuery': TrQuery }, '/trainQuery?type=home')
-    await app.router.push('/elsewhere')
-    await app.router.push('/trainQuery?ccsqdid=T1')
-    await flushPromises()
+  it("binds the trip's train legs, keeps to its places and days, and hands the list the leg's window", async () => {
+    // The company's range answers only after the trip: the date window still counts it.
+    const late = deferred()
+    answers.set('htQuery.getParameter', (p) =>
+      (p as { paramNo: number }).paramNo === 10993 ? late.until.then(() => ({ errCode: 1, data: { value1: '2' } })) : { errCode: 1, data: { value1: '' } },
+    )
+    app = await openQuery(TrQuery, '/trainQuery', 'T1')
     expect(callsOf('hbqa.travelChooseList')).toEqual([{ proType: '10904', travelId: 'T1' }])
-    expect(tkccsqd.get()).toMatchObject({ ccsqdId: 'T1', ccsqdNo: 'NO1' })
     expect(callsOf('htQuery.getParameter').map((p) => (p as { paramNo: number }).paramNo)).not.toContain(10999)
+    // stored as it came, the first train leg marked
+    const stored = tkccsqd.get() as unknown as ReturnType<typeof trainTrip>
+    expect(stored).not.toHaveProperty('ccsqdId')
+    expect(stored.routeBookList.map((l) => (l as { selected?: boolean }).selected)).toEqual([true, false])
+    expect((app.$('ccsqd').find('input').element as HTMLInputElement).value).toBe('NO1 勘察')
+    expect(app.w.findAll('[data-test="leg"]').map((l) => l.text())).toEqual(['北京--上海', '上海--深圳'])
+    // travellers in the trip's order
+    expect((app.$('cxr').find('input').element as HTMLInputElement).value).toBe(' 钱八 赵六')
 
-    const station = app.w.findAll('[data-test]').find((e) => e.attributes('data-test') === 'arr')
-    await station!.trigger('click')
-    expect(window.location.hash).toBe('#/ccsqdCity?type=trainQuery&backTab=2')
-    trCcsqdCity.set({ cityName: '杭州', airportName: '杭州东', threeCode: 'HZH' })
-    await app.router.push('/ccsqdCity')
-    await app.router.push('/trainQuery?type=ccsqdCity&backTab=2')
+    late.release()
     await flushPromises()
-    expect(station!.text()).toContain('杭州')
+    await app.$('date1').trigger('click')
+    expect(decodeURIComponent(window.location.hash)).toContain(`dateNo=1&zdday=${day(3)}&dayRange=0&stday=${day(1)}&enday=${day(8)}`)
 
-    await $('date1').trigger('click')
-    expect(decodeURIComponent(window.location.hash)).toContain(`stday=${d(3)}&enday=${d(5)}`)
+    await app.$('swap').trigger('click')
+    expect(app.$('dep').text()).toBe('北京')
+    await app.$('arr').trigger('click')
+    expect(window.location.hash).toBe('#/ccsqdCity?type=trainQuery&backTab=2')
+    trCcsqdCity.set({ cityName: '深圳', airportName: '深圳', threeCode: 'SZQ' })
+    await revisit(app.router, '/trainQuery?type=ccsqdCity&backTab=2')
+    expect(app.$('arr').text()).toBe('深圳')
+
+    await app.$('search').trigger('click')
+    expect(ui.toasts).toEqual([])
+    expect(trainSearchInfo.get()).toMatchObject({
+      dep: '北京', arr: '深圳', depszm: 'BJP', arrszm: 'SZQ', date1: day(3), tripType: 1, showXc: true, ccsqdId: 'T1', ccsqdNo: 'NO1', routeId: 'R1',
+      isSeekGaoAndDong: 0, fromWhere: 'trainQuery', stday: day(0), enday: day(5), cabinScreen: '',
+    })
+    expect(window.location.hash).toBe('#/trainList?type=trainQuery')
+  })
+
+  it('binds a trip chosen again anew, and a visit from home drops it', async () => {
+    app = await openQuery(TrQuery, '/trainQuery', 'T1')
+    await app.w.findAll('[data-test="leg"]')[1].trigger('click')
+    expect(app.$('dep').text()).toBe('上海')
+    await revisit(app.router, '/trainQuery?ccsqdid=T1')
+    expect(callsOf('hbqa.travelChooseList')).toHaveLength(2)
+    expect(app.$('dep').text()).toBe('北京')
+
+    await revisit(app.router, '/trainQuery?type=home')
+    expect(tkccsqd.get()).toBeUndefined()
+    expect(app.w.find('[data-test="leg"]').exists()).toBe(false)
+    expect(app.$('date1').text()).toContain('(明天)')
+    expect((app.$('ccsqd').find('input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a trip without train legs leaves an empty form for tomorrow', async () => {
+    answers.set('hbqa.travelChooseList', { errCode: 1, data: [{ ...trainTrip(), routeBookList: [] }] })
+    app = await openQuery(TrQuery, '/trainQuery', 'T1')
+    expect(ui.alerts).toEqual(['您选择的出差申请单,没有火车行程,不可预订！'])
+    expect(app.$('dep').text()).toBe('出发城市')
+    expect(app.$('date1').text()).toContain('(明天)')
+    await app.$('search').trigger('click')
+    expect(ui.toasts).toEqual(['请选择出发城市'])
+  })
+
+  it('shows the standard of the newest request only, and hides it for an empty list', async () => {
+    freshSession({ vipCorp: { corpNo: 'HBQA', bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', bookOutside: 1 } })
+    const first = deferred()
+    const replies = [() => first.until.then(() => ['旧标准']), () => ['新标准'], () => []]
+    answers.set('trainBook.trBookMatchClzc', async () => {
+      const items = await (replies.shift() ?? (() => []))()
+      return { errCode: 1, data: items.map((item) => ({ item })) }
+    })
+    app = await openQuery(TrQuery, '/trainQuery')
+    // booking style 1 offers the outsider switch
+    expect(app.w.text()).toContain('为外来人员预订')
+    nwIndexedList.set({ cityName: '上海', airportName: '上海虹桥', threeCode: 'AOH', backTab: '1' })
+    await revisit(app.router, '/trainQuery?type=nwIndexedList')
+    expect(app.$('dep').text()).toBe('上海虹桥')
+    expect(app.$('clbz').text()).toContain('新标准')
+    first.release()
+    await flushPromises()
+    expect(app.$('clbz').text()).toContain('新标准')
+
+    nwIndexedList.set({ cityName: '北京', airportName: '', threeCode: 'BJP', backTab: '2' })
+    await revisit(app.router, '/trainQuery?type=nwIndexedList')
+    expect(app.$('arr').text()).toBe('北京')
+    expect(app.$('clbz').exists()).toBe(false)
+  })
+
+  it('keeps the outsider switch to booking style 1', async () => {
+    freshSession({ ...styleTwo, empInfo: { ...styleTwo.empInfo, appBook: 1, bookOutside: 1 } })
+    app = await openQuery(TrQuery, '/trainQuery')
+    expect(app.w.text()).not.toContain('为外来人员预订')
   })
 })

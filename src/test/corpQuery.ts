@@ -1,0 +1,40 @@
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { setBridge } from '@/platform/bridge'
+import { fakeBridge } from '@/platform/fake'
+import { getDateMing } from '@/plugin/common'
+import { userInfo, type UserInfo } from '@/records/user'
+import { resetConn } from './fakeConn'
+import { ui } from './fakeUi'
+import { mountKeptAt } from './mountKept'
+
+/**
+ * Set-up shared by the screen tests of the customised query screens: a clean session, and the
+ * screen opened from home and then bound to a trip by the chooser's answer. The kit's messages
+ * are faked by `fakeUi`.
+ */
+
+/** Days from today, "yyyy-mm-dd". */
+export const day = (n: number): string => getDateMing(Date.now(), n)
+
+export function freshSession(user: UserInfo): void {
+  setBridge(fakeBridge(null))
+  sessionStorage.clear()
+  localStorage.clear()
+  resetConn()
+  ui.toasts.length = ui.alerts.length = 0
+  window.location.hash = ''
+  userInfo.set(user)
+}
+
+/** The screen at `path`, opened from home and, with an `id`, then given that trip by the chooser. */
+export async function openQuery(screen: Component, path: string, id?: string) {
+  const app = await mountKeptAt({ [path]: screen }, `${path}?type=home`)
+  if (id) {
+    await app.router.push('/elsewhere')
+    await app.router.push(`${path}?ccsqdid=${id}`)
+    await flushPromises()
+  }
+  const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
+  return { ...app, $ }
+}
