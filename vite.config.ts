@@ -199,10 +199,8 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
   for (const r of ROUTES) {
     const s = screens[standardModulePath(r.alias)]
     if (!s) continue
-    // The imports only for the sign-in screen, where nearly every page load starts: the table
-    // stays small as screens are added, and a start at another route fetches them one step later.
-    const deps = r.path === '/' ? s.deps : []
-    const row = [at(s.js), s.css.map(at).join(' '), deps.map(at).join(' '), s.icons && font ? '1' : ''].join(',')
+    // Every file the screen imports, so that a screen opened by its address waits for no chain.
+    const row = [at(s.js), s.css.map(at).join(' '), s.deps.map(at).join(' '), s.icons && font ? '1' : ''].join(',')
     let i = rows.indexOf(row)
     if (i < 0) i = rows.push(row) - 1
     routes.push(`${r.path.slice(1).toLowerCase()}:${i.toString(36)}`)
@@ -221,22 +219,57 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
   )
 }
 
-/** Puts every module that the start page imports (statically) into one chunk. */
-function firstScreenChunk(): GetManualChunk {
+/**
+ * The shell's own style sheet (a few rules) is written into the start page: the first paint
+ * waits for no style-sheet request. Screens' style sheets stay files with the version query.
+ */
+function inlineShellCss(): Plugin {
+  return {
+    name: 'pvx-inline-shell-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const css = ctx.bundle?.[file]
+          if (!css || css.type !== 'asset' || /url\(/.test(String(css.source))) return tag
+          return `<style>${String(css.source).trim()}</style>`
+        })
+      },
+    },
+  }
+}
+
+/** Modules that nearly every screen uses, beside what the start page imports: the server client and the session records. */
+const SHELL = /\/src\/(plugin\/(conn|http|catalogue|startPage|paint)\.ts|records\/[^/]+\.ts)$/
+/** The UI kit's shared base, with the icon that nearly every screen shows. */
+const KIT = /\/node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|config-provider|icon|badge))\//
+
+/**
+ * What loads together goes into one file, so that a screen opened by its address is a few
+ * files fetched at once, not a crowd of small ones: `first`, what the start page imports with
+ * the server client and the session records; `kit`, the UI kit's base;
+ * one file per sign-in area for the helpers of its screens. The rest is split by the build.
+ */
+function chunkGroups(): GetManualChunk {
   const memo = new Map<string, boolean>()
   const first = (id: string, get: GetModuleInfo, seen: Set<string>): boolean => {
     if (memo.has(id)) return memo.get(id)!
     if (seen.has(id)) return false
     seen.add(id)
     const info = get(id)
-    const yes = !!info && (id.endsWith('/index.html') || info.importers.some((p) => first(p, get, seen)))
+    const yes = !!info && (id.endsWith('/index.html') || SHELL.test(id) || info.importers.some((p) => first(p, get, seen)))
     memo.set(id, yes)
     return yes
   }
   return (id, { getModuleInfo }) => {
     const info = getModuleInfo(id)
     if (!info || info.isEntry) return undefined
-    return first(id, getModuleInfo, new Set()) ? 'first' : undefined
+    if (first(id, getModuleInfo, new Set())) return 'first'
+    if (KIT.test(id)) return 'kit'
+    if (/\/src\/assets\/image\/home\//.test(id)) return 'homePictures'
+    if (/\/src\/modules\/login\/(rules|signIn|dataInfo|startAddress|remember)\.ts$/.test(id)) return 'login'
+    return undefined
   }
 }
 
@@ -264,6 +297,7 @@ export default defineConfig(({ command }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       iconFont(root),
       ...screenManifest(),
+      inlineShellCss(),
       csp(env),
     ],
     css: {
@@ -288,7 +322,7 @@ export default defineConfig(({ command }) => {
         preserveEntrySignatures: 'exports-only',
         // What the start page loads goes into one chunk: the shell is one request, not a chain of
         // small ones; a screen's own files come with it (the start page asks for them at once).
-        output: { manualChunks: firstScreenChunk() },
+        output: { manualChunks: chunkGroups() },
       },
       // The icon font stays a file of its own, fetched only by screens that show icons.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),

@@ -58,11 +58,19 @@ function cors(res: ServerResponse, origin: string | undefined): void {
   res.setHeader('Access-Control-Max-Age', '600')
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
+/** A reply envelope as JSON; a long one gzip-compressed where the browser takes it, as a web server would send it. */
+function send(res: ServerResponse, status: number, body: unknown, acceptEncoding = ''): void {
   res.statusCode = status
   res.setHeader('Content-Type', 'application/json; charset=utf-8')
   res.setHeader('Cache-Control', 'no-store')
-  res.end(JSON.stringify(body))
+  const text = JSON.stringify(body)
+  if (text.length > 1024 && /\bgzip\b/.test(acceptEncoding)) {
+    res.setHeader('Content-Encoding', 'gzip')
+    res.setHeader('Vary', 'Accept-Encoding')
+    res.end(gzipSync(text))
+    return
+  }
+  res.end(text)
 }
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
@@ -170,7 +178,7 @@ export async function startServer(opts: Options = {}): Promise<DemoServer> {
       res.setHeader('Cache-Control', 'no-store')
       return res.end(reply.raw.body)
     }
-    send(res, 200, reply)
+    send(res, 200, reply, String(req.headers['accept-encoding'] ?? ''))
   })
 
   await new Promise<void>((res, rej) => {

@@ -1,14 +1,15 @@
 // How fast the first screens load, against a bare one-form page built with the same tools, and how
 // fast a long flight list sorts and filters. A measurement, not a test: CI does not run it.
 //
-// Usage: npm run perf [-- --app <built app folder>] [--runs 3] [--list-only]
+// Usage: npm run perf [-- --app <built app folder>] [--runs 3] [--list-only] [--only <screen>] [--save <folder>]
+//   (--only: the bare page and that screen only, e.g. sign-in; --save: each run's Lighthouse report kept as JSON)
 //   builds the app (demo environment) and perf/baseline/, serves each with the demo server,
 //   runs Lighthouse (mobile, simulated throttling, the Chromium on PATH) on the bare page and on
 //   the sign-in, home (signed in) and flight list (a search stored) screens, interleaved, and
 //   prints the medians with their ratios to the bare page; then times a 320-flight list's sorts
 //   and filter under 4× CPU throttling with the browser's own clock (median of 5).
 import { execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import lighthouse from 'lighthouse'
@@ -26,6 +27,8 @@ const RUNS = Number(arg('--runs') ?? 3)
 const given = arg('--app')
 const APP = given ? resolve(given) : join(root, '.perf', 'app')
 const BARE = join(root, '.perf', 'baseline')
+const SAVE = arg('--save') ? resolve(arg('--save')!) : undefined
+const ONLY = arg('--only')
 
 if (!given) execSync(`npx vite build --outDir ${APP} --emptyOutDir`, { cwd: root, stdio: 'inherit', env: { ...process.env, PVX_ENV: 'dev' } })
 execSync('npx vite build --config perf/baseline/vite.config.ts', { cwd: root, stdio: 'inherit' })
@@ -71,7 +74,7 @@ function requestedKb(dir: string, origin: string, items: { url: string; resource
   return bytes / 1024
 }
 
-async function lighthouseRun(server: DemoServer, dir: string, t: Target): Promise<Run> {
+async function lighthouseRun(server: DemoServer, dir: string, t: Target, run: number): Promise<Run> {
   // A fresh browser each time: nothing cached, the session records set on the page Lighthouse loads.
   const browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--no-sandbox'] })
   try {
@@ -87,6 +90,10 @@ async function lighthouseRun(server: DemoServer, dir: string, t: Target): Promis
       page,
     )
     const lhr = result!.lhr
+    if (SAVE) {
+      mkdirSync(SAVE, { recursive: true })
+      writeFileSync(join(SAVE, `${t.name.replace(/\W+/g, '-')}-${run}.json`), JSON.stringify(lhr))
+    }
     const items = (lhr.audits['network-requests'].details as unknown as { items: { url: string; resourceType?: string }[] }).items
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -165,18 +172,20 @@ async function listRepaint(server: DemoServer): Promise<Record<string, number>> 
 const app = await startServer({ port: 0, staticDir: APP })
 const bare = await startServer({ port: 0, staticDir: BARE })
 app.state.sessions.set(TOKEN, { token: TOKEN, user: 'zhangsan', corpId: 'C1001' })
-const runs = new Map<string, Run[]>(TARGETS.map((t) => [t.name, []]))
+const targets = ONLY ? TARGETS.filter((t) => t.bare || t.name === ONLY) : TARGETS
+if (targets.length < 2) throw new Error(`--only: one of ${TARGETS.filter((t) => !t.bare).map((t) => t.name).join(', ')}`)
+const runs = new Map<string, Run[]>(targets.map((t) => [t.name, []]))
 try {
   for (let i = 0; i < (args.includes('--list-only') ? 0 : RUNS); i++) {
-    for (const t of TARGETS) {
-      const r = await lighthouseRun(t.bare ? bare : app, t.bare ? BARE : APP, t)
+    for (const t of targets) {
+      const r = await lighthouseRun(t.bare ? bare : app, t.bare ? BARE : APP, t, i + 1)
       runs.get(t.name)!.push(r)
       console.error(`run ${i + 1}/${RUNS} ${t.name}: score ${r.score}, LCP ${r.lcp.toFixed(0)} ms, ${r.kb.toFixed(1)} KB`)
     }
   }
   const med = (name: string, k: keyof Run) => median(runs.get(name)!.map((r) => r[k])) ?? NaN
   const base = { lcp: med('bare page', 'lcp'), kb: med('bare page', 'kb') }
-  const rows = TARGETS.map((t) => {
+  const rows = targets.map((t) => {
     const lcp = med(t.name, 'lcp')
     const kb = med(t.name, 'kb')
     return [t.name, kb.toFixed(1), (kb / base.kb).toFixed(2), lcp.toFixed(0), (lcp / base.lcp).toFixed(2), med(t.name, 'fcp').toFixed(0), String(med(t.name, 'score'))]
@@ -186,9 +195,11 @@ try {
   console.log(`\nLighthouse, mobile, simulated throttling, medians of ${RUNS}:\n`)
   console.log([line(head), line(head.map(() => '---')), ...rows.map(line)].join('\n'))
 
-  const repaint = await listRepaint(app)
-  console.log('\n320-flight list under 4× CPU throttling, input to the next paint, median of 5:\n')
-  console.log([line(['action', 'ms']), line(['---', '---']), ...Object.entries(repaint).map(([k, v]) => line([k, v.toFixed(0)]))].join('\n'))
+  if (!ONLY) {
+    const repaint = await listRepaint(app)
+    console.log('\n320-flight list under 4× CPU throttling, input to the next paint, median of 5:\n')
+    console.log([line(['action', 'ms']), line(['---', '---']), ...Object.entries(repaint).map(([k, v]) => line([k, v.toFixed(0)]))].join('\n'))
+  }
 } finally {
   await app.close()
   await bare.close()

@@ -6,6 +6,7 @@ import { picApp } from '@/records/login'
 import { listGoBackWhere, serviceType } from '@/records/home'
 import { userInfo } from '@/records/user'
 import { mountAt } from '@/test/mountAt'
+import { painted } from '@/test/painted'
 
 const server = vi.hoisted(() => ({
   calls: [] as { id: string; param: unknown; quiet: boolean }[],
@@ -38,6 +39,12 @@ import Home from './home.vue'
 import { up } from './updateApp'
 import { BUILT_IN_PICTURES, carouselOf, isPlov, openTile, PRODUCTS, SERVICES, SHORTCUTS } from './home'
 
+/** The home screen, with what it asks for after its first paint answered. */
+async function openHome() {
+  const w = await mountAt(Home, '/home')
+  await painted()
+  return w
+}
 const signIn = (vipCorp: Record<string, unknown> = { corpNo: 'DEMO', bookStyle: 1 }) =>
   userInfo.set({ vipCorp, empInfo: { empId: 'E1', empName: '张三' } })
 
@@ -107,7 +114,7 @@ describe('home screen', () => {
     signIn({ corpNo: 'APPL', bookStyle: '2' })
     picApp.set({ pageName: '远航差旅', pictureApp: [{ pictureUrl: 'https://img.example/1.jpg' }, { pictureUrl: 'https://img.example/2.jpg' }] })
     server.total = 150
-    const w = await mountAt(Home, '/home')
+    const w = await openHome()
     expect(w.get('[data-test="home-title"]').text()).toBe('远航差旅')
     expect(w.findAll('.pvx-home__pic').map((i) => i.attributes('src'))).toEqual(['https://img.example/1.jpg', 'https://img.example/2.jpg'])
     expect(w.get('[data-test="approval-badge"]').text()).toBe('150')
@@ -122,7 +129,7 @@ describe('home screen', () => {
   it('hides what the company does not book, and a zero or failed badge', async () => {
     setBridge(fakeBridge(null))
     signIn({ corpNo: 'PLOV', bookStyle: 1 })
-    const w = await mountAt(Home, '/home')
+    const w = await openHome()
     expect(w.get('[data-test="home-title"]').text()).toBe('Parvenox')
     expect(w.findAll('.pvx-home__pic')).toHaveLength(5)
     expect(w.find('[data-test="approval-badge"]').exists()).toBe(false)
@@ -132,15 +139,15 @@ describe('home screen', () => {
     expect(w.text()).not.toContain('用车')
     expect(w.text()).not.toContain('提供优质服务')
     server.refuse = true
-    const again = await mountAt(Home, '/home')
+    const again = await openHome()
     expect(again.find('[data-test="approval-badge"]').exists()).toBe(false)
   })
 
   it('runs the silent update check on the phone once a run, and asks for the badge on every visit', async () => {
     setBridge(fakeBridge('android'))
     signIn()
-    await mountAt(Home, '/home')
-    await mountAt(Home, '/home')
+    await openHome()
+    await openHome()
     await flushPromises()
     expect(up).toHaveBeenCalledTimes(1)
     expect(up).toHaveBeenCalledWith(true)
@@ -151,8 +158,9 @@ describe('home screen', () => {
     const phone = fakeBridge('android')
     setBridge(phone)
     signIn()
-    const w = await mountAt(Home, '/home')
+    const w = await openHome()
     await w.get('[data-test="home-hotline"]').trigger('click')
+    await vi.dynamicImportSettled()
     expect(phone.calls).toEqual(['400-820-5166'])
     expect(answers.asked).toEqual([])
 
@@ -160,11 +168,13 @@ describe('home screen', () => {
     setBridge(browser)
     answers.confirm = false
     await w.get('[data-test="home-hotline"]').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(answers.asked).toEqual(['是否拨打 400-820-5166 ?'])
     expect(browser.calls).toEqual([])
     answers.confirm = true
     await w.get('[data-test="home-hotline"]').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(browser.calls).toEqual(['400-820-5166'])
   })

@@ -1,5 +1,5 @@
 import { call, type OpId } from '@/plugin/conn'
-import { ifObjBlank } from '@/plugin/common'
+import { ifObjBlank } from '@/plugin/common/text'
 import type { StoredRecord } from '@/records/record'
 import {
   bCityCache,

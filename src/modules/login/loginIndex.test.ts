@@ -8,6 +8,7 @@ import { allComId } from '@/plugin/settings'
 import { accessToken, userInfo } from '@/records/user'
 import { chooseCompanyList, loginVel, loginVelNew, picApp, qlParams } from '@/records/login'
 import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { painted } from '@/test/painted'
 import { heldCredential } from './signIn'
 import LoginIndex from './loginIndex.vue'
 
@@ -21,7 +22,8 @@ const USER = { vipCorp: { corpNo: 'DEMO' }, empInfo: { empId: 'E1' } }
 let w: VueWrapper
 async function open(): Promise<VueWrapper> {
   w = mount(LoginIndex, { attachTo: document.body })
-  await flushPromises()
+  // the page settings are asked for once the form is painted
+  await painted()
   return w
 }
 const field = (placeholder: string) => w.get(`input[placeholder="${placeholder}"]`)

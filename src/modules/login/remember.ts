@@ -1,5 +1,5 @@
 import { bridge } from '@/platform/bridge'
-import { ifObjBlank } from '@/plugin/common'
+import { ifObjBlank } from '@/plugin/common/text'
 import { loginVel, loginVelNew, type LoginVel } from '@/records/login'
 import type { LoginPath } from './rules'
 

@@ -1,4 +1,4 @@
-import { parseQueryString } from '@/plugin/common'
+import { parseQueryString } from '@/plugin/common/text'
 import type { QlParams } from '@/records/login'
 import { pathAfterSignIn, startQuery } from './rules'
 import type { GetOpenIdReq, VipLoginReq } from './startApi'
