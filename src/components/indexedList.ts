@@ -54,3 +54,22 @@ export function fieldText(field: string): (e: CityEntry) => string {
 export function keyBy(...fields: string[]): (e: CityEntry, i: number) => string {
   return (e, i) => `${textOf(fields.map((f) => e[f]).find((v) => v !== undefined && v !== null))}-${i}`
 }
+
+/** How a picker's rows read their entries: the IndexedList props of that name. */
+export interface RowTexts {
+  rowLabel: (e: CityEntry) => string
+  rowSide?: (e: CityEntry) => string
+  hotLabel?: (e: CityEntry) => string
+  keyOf: (e: CityEntry, i: number) => string
+}
+
+/** Rows naming the airport (or station) with its city beside; hot entries by city. */
+export const AIRPORT_ROWS: RowTexts = {
+  rowLabel: fieldText('airportName'),
+  rowSide: fieldText('cityName'),
+  hotLabel: fieldText('cityName'),
+  keyOf: keyBy('threeCode'),
+}
+
+/** Rows naming the city with its airport beside. */
+export const CITY_ROWS: RowTexts = { rowLabel: fieldText('cityName'), rowSide: fieldText('airportName'), keyOf: keyBy('threeCode') }

@@ -4,7 +4,7 @@ import { call } from '@/plugin/conn'
 import { actSelectLog, bctSelectLog, type CityEntry } from '@/records/cities'
 import { giveCityAnswer, leaveCityPicker, readCityPickerQuery, type CityAnswer } from './contract'
 import { cityAnswer } from './cityRules'
-import { addSelectLog, searchCities, type ChoiceSource } from '@/components/indexedList'
+import { addSelectLog, AIRPORT_ROWS, CITY_ROWS, searchCities, type ChoiceSource } from '@/components/indexedList'
 import { LETTERS } from './cityPickers'
 
 export type IntlKind = 'airport' | 'city'
@@ -116,6 +116,7 @@ export function useIntlPicker(kind: IntlKind) {
 
   /** What the letter-indexed list shows, and its events. */
   const listProps = computed(() => ({
+    ...(kind === 'airport' ? AIRPORT_ROWS : CITY_ROWS),
     history: state.history,
     hot: state.hot,
     groups: groups.value,

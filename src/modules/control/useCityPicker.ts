@@ -3,7 +3,7 @@ import { useRoute } from 'vue-router'
 import type { CityEntry } from '@/records/cities'
 import type { StoredRecord } from '@/records/record'
 import { giveCityAnswer, leaveCityPicker, readCityPickerQuery, type CityAnswer } from './contract'
-import { addSelectLog, searchCities, type ChoiceSource } from '@/components/indexedList'
+import { addSelectLog, searchCities, type ChoiceSource, type RowTexts } from '@/components/indexedList'
 
 /** What tells one letter-indexed city picker from another. */
 export interface CityPickerKind {
@@ -17,6 +17,8 @@ export interface CityPickerKind {
   fields: readonly (keyof CityEntry & string)[]
   /** The answer record of a choice. */
   answer(entry: CityEntry, source: ChoiceSource, backTab: string): CityAnswer
+  /** What the rows show of an entry. */
+  rows: RowTexts
 }
 
 /** State and actions of a city picker: the route's return, history, search and choice. */
@@ -59,6 +61,7 @@ export function useCityPicker(kind: CityPickerKind) {
 
   /** What the letter-indexed list shows, and its events. */
   const listProps = computed(() => ({
+    ...kind.rows,
     history: state.history,
     hot: state.hot,
     groups: state.groups,
