@@ -1,29 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
-import { getDateMing } from '@/plugin/common'
 import { bCityCache } from '@/records/cities'
 import { htSearchInfo } from '@/records/hotel'
 import { tkccsqd } from '@/records/flight'
-import { userInfo } from '@/records/user'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
-import { mountKeptAt } from '@/test/mountKept'
+import { answers, callsOf } from '@/test/fakeConn'
+import { day as d, freshSession, openQuery } from '@/test/corpQuery'
+import { ui } from '@/test/fakeUi'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[], located: 0 }))
+const map = vi.hoisted(() => ({ located: 0 }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
-vi.mock('@/plugin/ui', () => ({
-  alert: (m: string) => (ui.alerts.push(m), Promise.resolve()),
-  longToast: (m: string) => ui.toasts.push(m),
-  toast: (m: string) => ui.toasts.push(m),
-  confirm: () => Promise.resolve(true),
-  notice: () => Promise.resolve(),
-}))
-vi.mock('@/plugin/bdmap', () => ({ BdMap: { init: () => {}, loadScript: () => {}, getMyLocation: () => void ui.located++ } }))
+vi.mock('@/plugin/ui', async () => (await import('@/test/fakeUi')).uiModule)
+vi.mock('@/plugin/bdmap', () => ({ BdMap: { init: () => {}, loadScript: () => {}, getMyLocation: () => void map.located++ } }))
 
 import HtQuery from './htQuery.vue'
 
-const d = (n: number) => getDateMing(Date.now(), n)
 const persons = Array.from({ length: 7 }, (_, i) => ({ empId: `E${i + 1}`, cxrName: `客${i + 1}`, empRank: String(3 + (i % 3)) }))
 const trip = {
   travelId: 'T1', travelNo: 'NO1', mdd: '上海', travelStatus: 2, personList: persons,
@@ -32,18 +21,11 @@ const trip = {
   ],
 }
 
-let app: Awaited<ReturnType<typeof mountKeptAt>>
-const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
+let app: Awaited<ReturnType<typeof openQuery>>
 
 beforeEach(() => {
-  setBridge(fakeBridge(null))
-  sessionStorage.clear()
-  localStorage.clear()
-  resetConn()
-  ui.toasts.length = ui.alerts.length = 0
-  ui.located = 0
-  window.location.hash = ''
-  userInfo.set({ vipCorp: { corpNo: 'HBQA', bookStyle: 2, zcJd: 0 }, empInfo: { empId: 'E1', empName: '客1', empRank: '3', appBook: 0 } })
+  freshSession({ vipCorp: { corpNo: 'HBQA', bookStyle: 2, zcJd: 0 }, empInfo: { empId: 'E1', empName: '客1', empRank: '3', appBook: 0 } })
+  map.located = 0
   bCityCache.set({ HOT: [{ id: '3101', cityName: '上海' }], S: [{ id: '4403', cityName: '深圳' }] })
   answers.set('hbqa.vipTravelGetInfo', { errCode: 1, data: trip })
   answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
@@ -52,16 +34,13 @@ afterEach(() => app?.w.unmount())
 
 describe('customised hotel query', () => {
   it("searches the leg's hotel city with a check-out, keeps the city lock on the position icon and caps the rooms", async () => {
-    app = await mountKeptAt({ '/htQuery': HtQuery }, '/htQuery?type=home')
-    await app.router.push('/elsewhere')
-    await app.router.push('/htQuery?ccsqdid=T1')
-    await flushPromises()
+    app = await openQuery(HtQuery, '/htQuery', 'T1')
     expect(callsOf('hbqa.vipTravelGetInfo')).toEqual([{ travelId: 'T1', proType: 10903 }])
     expect(callsOf('htQuery.getParameter').map((p) => (p as { paramNo: number }).paramNo)).not.toContain(10999)
     expect(tkccsqd.get()).toMatchObject({ ccsqdId: 'T1', ccsqdNo: 'NO1' })
-    await $('locate').trigger('click')
-    expect(ui.located).toBe(0)
-    await $('search').trigger('click')
+    await app.$('locate').trigger('click')
+    expect(map.located).toBe(0)
+    await app.$('search').trigger('click')
     expect(ui.toasts).toEqual([])
     expect(htSearchInfo.get()).toMatchObject({ dep: '上海', cityId: '3101', checkInDate: d(3), checkOutDate: d(4), roomNum: 5, keywords: '外滩', showXc: true, ccsqdId: 'T1' })
     expect(window.location.hash).toBe('#/htList')

@@ -1,28 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { timer } from '@/plugin/app'
-import { getDateMing } from '@/plugin/common'
 import type { Envelope } from '@/plugin/http'
 import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd, tkxclist } from '@/records/flight'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
+import { day as d, freshSession } from '@/test/corpQuery'
+import { ui } from '@/test/fakeUi'
 import { mountKeptAt } from '@/test/mountKept'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
-vi.mock('@/plugin/ui', () => ({
-  longToast: (m: string) => ui.toasts.push(m),
-  toast: (m: string) => ui.toasts.push(m),
-  alert: (m: string) => (ui.alerts.push(m), Promise.resolve()),
-  confirm: () => Promise.resolve(true),
-}))
+vi.mock('@/plugin/ui', async () => (await import('@/test/fakeUi')).uiModule)
 
 import TkQuery from './tkQuery.vue'
 
-const d = (n: number) => getDateMing(Date.now(), n)
 const trip = () => ({
   travelId: 'T1', travelNo: 'NO1', theme: '勘察', travelStatus: 2,
   routeList: [
@@ -51,13 +43,8 @@ function held(id: string, reply: (param: unknown) => Envelope) {
 const param = (p: unknown) => (p as { paramNo: number }).paramNo
 
 beforeEach(() => {
-  setBridge(fakeBridge(null))
-  sessionStorage.clear()
-  resetConn()
-  ui.toasts.length = ui.alerts.length = 0
-  window.location.hash = ''
+  freshSession({ vipCorp: { corpNo: 'HBQA', bookStyle: 2, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', appBook: 0 } })
   vi.spyOn(timer, 'start').mockImplementation(() => {})
-  userInfo.set({ vipCorp: { corpNo: 'HBQA', bookStyle: 2, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', appBook: 0 } })
   answers.set('hbqa.travelChooseList', { errCode: 1, data: { list: [trip()] } })
 })
 afterEach(() => app?.w.unmount())

@@ -1,0 +1,25 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { mountAt } from '@/test/mountAt'
+
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
+
+import ApplicationList from './applicationList.vue'
+
+beforeEach(() => {
+  resetConn()
+  answers.set('hbqa.vipTravelGetList', {
+    errCode: 1,
+    data: { pageNum: 1, list: [{ ccsqdId: 'HBT1003', mdd: '上海', status: 0 }, { ccsqdId: 'HBT1001', mdd: '上海,深圳', status: 2 }] },
+  })
+})
+
+describe('customised application list', () => {
+  it("offers no edit or delete on a trip's draft, whose ids the platform's draft operations do not take", async () => {
+    const w = await mountAt(ApplicationList, '/applicationList?queryFilter=' + encodeURIComponent(JSON.stringify({ status: 0 })))
+    expect(callsOf('hbqa.vipTravelGetList')[0]).toMatchObject({ count: 10, pageNum: 1, status: 0 })
+    expect(w.findAll('[data-test="status"]').map((s) => s.text())).toEqual(['草稿', '审批通过'])
+    expect(w.find('[data-test="edit"]').exists()).toBe(false)
+    expect(w.find('[data-test="delete"]').exists()).toBe(false)
+  })
+})
