@@ -1,18 +1,24 @@
-import { onMounted, shallowRef } from 'vue'
+import { onMounted, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CallResult } from '@/plugin/conn'
 import { queryText } from '@/plugin/query'
 
 /**
- * The order a completion screen shows: the id from the route's `orderId`, the details asked once
- * on creation; a failed answer leaves the empty order.
+ * The booked order a completion or details screen shows: the id from the route's `orderId`, the
+ * details asked on creation and again by `load`. A failed answer keeps what is shown; `loaded`
+ * counts the answers taken, so parts keyed on it start afresh with each.
  */
 export function useBookedOrder<T extends object>(ask: (orderId: string) => Promise<CallResult<T | null>>) {
   const orderId = queryText(useRoute().query.orderId) ?? ''
   const o = shallowRef<T>({} as T)
-  onMounted(async () => {
-    const r = await ask(orderId)
-    if (r.ok && r.data) o.value = r.data
-  })
-  return { orderId, o }
+  const loaded = ref(0)
+  async function load(id = orderId): Promise<void> {
+    const r = await ask(id)
+    if (r.ok && r.data) {
+      o.value = r.data
+      loaded.value++
+    }
+  }
+  onMounted(() => load())
+  return { orderId, o, loaded, load }
 }

@@ -1,14 +1,7 @@
-import type { BookBxReq } from '@/records/flightOrder'
+import type { BookBxReq, BxProductRef } from '@/records/flightOrder'
 
-/** An insurance product on sale with a booking. */
-export interface BxProduct {
-  bxid: string
-  bxmc: string
-  bxxz: string
-  bxxzmc: string
-  /** price per passenger and leg */
-  saleprice: number | string
-  sxgz: string
+/** An insurance product on sale with a booking; `saleprice` is the price per passenger and leg. */
+export interface BxProduct extends BxProductRef {
   /** 1 compulsory */
   qzbd?: number | string
   /** coverage items separated by "#" */
