@@ -23,8 +23,9 @@ describe('customised corporate pages', () => {
     await page.locator('[data-test="trip"]', { hasText: '上海,深圳' }).click()
     await page.waitForURL(/#\/tkQuery\?ccsqdid=HBT1001/)
     await page.locator('[data-test="leg"]', { hasText: '北京--上海' }).waitFor()
-    expect(await page.inputValue('[data-test="ccsqd"] input')).toBe('HBCC2027001 华东桥梁二期现场勘察')
-    expect(await page.inputValue('[data-test="cxr"] input')).toBe('赵六,钱八')
+    // the trip's rows fill in as its details arrive: read them once they have
+    await expect.poll(() => page.inputValue('[data-test="ccsqd"] input')).toBe('HBCC2027001 华东桥梁二期现场勘察')
+    await expect.poll(() => page.inputValue('[data-test="cxr"] input')).toBe('赵六,钱八')
 
     // the cities are the trip's: the arrival field offers its places only
     await page.click('[data-test="arr"]')
@@ -36,10 +37,10 @@ describe('customised corporate pages', () => {
     ])
     await page.locator('[data-test="place"]', { hasText: '深圳' }).click()
     await page.waitForURL(/#\/tkQuery\?type=ccsqdCity&backTab=2/)
-    expect(await page.textContent('[data-test="arr"]')).toContain('深圳')
+    await expect.poll(() => page.textContent('[data-test="arr"]')).toContain('深圳')
 
     await page.locator('[data-test="leg"]', { hasText: '北京--上海' }).click()
-    expect(await page.textContent('[data-test="arr"]')).toContain('上海')
+    await expect.poll(() => page.textContent('[data-test="arr"]')).toContain('上海')
     await page.click('[data-test="search"]')
     await page.waitForURL(/#\/flightlist\?/)
     const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('tkSearchInfo') ?? 'null'))
@@ -57,7 +58,7 @@ describe('customised corporate pages', () => {
     await page.locator('[data-test="trip"]', { hasText: '上海,深圳' }).click()
     await page.waitForURL(/#\/trainQuery\?ccsqdid=HBT1001/)
     await page.locator('[data-test="leg"]', { hasText: '北京--上海' }).waitFor()
-    expect(await page.inputValue('[data-test="cxr"] input')).toBe(' 赵六 钱八')
+    await expect.poll(() => page.inputValue('[data-test="cxr"] input')).toBe(' 赵六 钱八')
     await page.click('[data-test="search"]')
     await page.waitForURL(/#\/trainList\?type=trainQuery/)
     const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('trainSearchInfo') ?? 'null'))

@@ -25,10 +25,26 @@ function painted(): Promise<void> {
  * runs at once.
  */
 export function afterPaint(fn: () => void): void {
+  waiting++
+  const run = () => {
+    try {
+      fn()
+    } finally {
+      if (--waiting === 0) for (const done of idle.splice(0)) done()
+    }
+  }
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    setTimeout(fn, 0)
+    setTimeout(run, 0)
     return
   }
   // A frame callback runs before its frame is painted: the second one's comes once the first is shown.
-  void painted().then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fn, 0))))
+  void painted().then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0))))
+}
+
+let waiting = 0
+const idle: (() => void)[] = []
+
+/** Resolves once every callback handed to `afterPaint` so far has run. */
+export function afterPaintDone(): Promise<void> {
+  return waiting === 0 ? Promise.resolve() : new Promise((done) => idle.push(done))
 }
