@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, calls, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, calls, callsOf } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { railwayCredential, railwayLogin } from '@/records/train'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const steps: string[] = []
@@ -26,8 +27,7 @@ const order = (patch: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(() => {
-  resetConn()
-  sessionStorage.clear()
+  freshScreenState()
   railwayCredential.clear()
 })
 
