@@ -1,18 +1,15 @@
 import type { AddressRecord, CommCont, ContactRecord } from '@/records/profile'
 import { newPasswordProblem } from '@/modules/login/resetRules'
 import type { AddrEditReq, ContactsEditReq, EditInfoReq } from './profileApi'
-import { textOf } from '@/plugin/common/text'
+import { isMobile, textOf } from '@/plugin/common/text'
 
 const ID_NUMBER = /^(\d{15}|\d{18}|\d{17}[Xx])$/
-const MOBILE = /^1\d{10}$/
 
 /** 15 digits, 18 digits, or 17 digits and a final X; anything that is not text fails. */
 export function idNumberValid(v: unknown): boolean {
   return typeof v === 'string' && ID_NUMBER.test(v)
 }
-export function mobileValid(v: unknown): boolean {
-  return typeof v === 'string' && MOBILE.test(v)
-}
+export const mobileValid = isMobile
 
 // ───────────────────────────── profile editor ─────────────────────────────
 

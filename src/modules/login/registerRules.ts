@@ -1,4 +1,5 @@
 import type { WheelOption } from '@/records/register'
+import { isMobile } from '@/plugin/common/text'
 
 export interface CompanyForm {
   fullname: string
@@ -36,8 +37,6 @@ export const CORP_SCALES: WheelOption[] = [
   { value: '3', text: '500以上' },
 ]
 
-const PHONE = /^1\d{10}$/
-
 /** "提交注册" of the company form: the first failed check, in its fixed order. */
 export function companyProblem(f: CompanyForm): string | undefined {
   if (!f.fullname) return '企业全称不能为空'
@@ -48,14 +47,14 @@ export function companyProblem(f: CompanyForm): string | undefined {
   if (!f.province) return '省份不能为空'
   if (!f.cityId) return '城市不能为空'
   if (!f.linkPhone) return '手机号不能为空'
-  if (!PHONE.test(f.linkPhone)) return '请输入正确的手机号！'
+  if (!isMobile(f.linkPhone)) return '请输入正确的手机号！'
   return undefined
 }
 
 /** The check before a registration code is asked for. */
 export function registerSmsProblem(phone: string): string | undefined {
   if (!phone) return '请输入手机号!'
-  if (!PHONE.test(phone.trim())) return '请输入正确的手机号！'
+  if (!isMobile(phone.trim())) return '请输入正确的手机号！'
   return undefined
 }
 

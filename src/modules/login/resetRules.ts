@@ -1,10 +1,9 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
-
-const PHONE = /^1\d{10}$/
+import { isMobile } from '@/plugin/common/text'
 
 /** "下一步": the first failed check, in its fixed order. */
 export function codeCheckProblem(phone: string, code: string): string | undefined {
-  if (!phone || !PHONE.test(phone)) return '请您输入正确的手机号！'
+  if (!isMobile(phone)) return '请您输入正确的手机号！'
   if (!code) return '请您输入验证码！'
   if (!/^\d{6}$/.test(code)) return '您的验证码格式不正确！'
   return undefined

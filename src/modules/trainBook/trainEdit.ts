@@ -1,4 +1,4 @@
-import { textOf } from '@/plugin/common/text'
+import { isMobile, textOf } from '@/plugin/common/text'
 import { getDateMing } from '@/plugin/common'
 import { linkContact, type OrderColleague, type OrderContact } from '@/records/flightOrder'
 import type { FeeEntry, SeatClass, Train } from '@/records/train'
@@ -229,7 +229,7 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
 export function linkerCheck(name: string, tel: string, email: string): string | undefined {
   if (!name.trim()) return '请输入姓名'
   if (!tel) return '请输入手机号码'
-  if (!/^1\d{10}$/.test(tel)) return '请输入正确的手机号码'
+  if (!isMobile(tel)) return '请输入正确的手机号码'
   if (email && !EMAIL.test(email)) return '请输入正确的邮箱格式'
   return undefined
 }

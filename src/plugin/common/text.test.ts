@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { ifObjBlank, objToArr, parseQueryString, specialStr, trim } from './text'
+import { ifObjBlank, isMobile, objToArr, parseQueryString, specialStr, trim } from './text'
 
 describe('text helpers', () => {
+  it.each([
+    ['13800138000', true],
+    ['23800138000', false],
+    ['1380013800', false],
+    ['138001380001', false],
+    [' 13800138000', false],
+    ['1380013800x', false],
+    [13800138000, false],
+    [undefined, false],
+  ])('mobile number %j: %s', (v, want) => expect(isMobile(v)).toBe(want))
+
   it('objToArr gives integer keys first, rising, then the others in order', () => {
     const rec: Record<string, string> = {}
     rec['20'] = 'twenty'

@@ -5,6 +5,11 @@ export function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** A mainland mobile number: "1" and ten more digits, nothing else; anything that is not text fails. */
+export function isMobile(v: unknown): boolean {
+  return typeof v === 'string' && /^1\d{10}$/.test(v)
+}
+
 /** A long toast drawn in the page. */
 export function tips(text: string): void {
   longToast(text)
