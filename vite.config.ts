@@ -243,13 +243,19 @@ function inlineShellCss(): Plugin {
 /** Modules that nearly every screen uses, beside what the start page imports: the server client and the session records. */
 const SHELL = /\/src\/(plugin\/(conn|http|catalogue|startPage|paint)\.ts|records\/[^/]+\.ts)$/
 /** The UI kit's shared base, with the icon that nearly every screen shows. */
-const KIT = /\/node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|config-provider|icon|badge))\//
+const KIT = /\/node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|style|config-provider|icon|badge))\//
+/** The kit's components that the screens with a bar or a popup show. */
+const KIT_BARS = /\/node_modules\/vant\/es\/(loading|nav-bar|popup|overlay)\//
 
 /**
  * What loads together goes into one file, so that a screen opened by its address is a few
  * files fetched at once, not a crowd of small ones: `first`, what the start page imports with
- * the server client and the session records; `kit`, the UI kit's base;
- * one file per sign-in area for the helpers of its screens. The rest is split by the build.
+ * the server client and the session records; `kit`, the UI kit's base; `kitBars`, its bar and
+ * popup components; `dates`, the date library with the app's date functions; the home
+ * pictures; the flight rows with their pictures; the picker contract with the company
+ * parameters (`shared`); the sign-in screen's helpers. The rest is split by the build. A group
+ * holds modules whose own imports are in the shell or in the group: the build pulls any other
+ * import into the group.
  */
 function chunkGroups(): GetManualChunk {
   const memo = new Map<string, boolean>()
@@ -267,7 +273,11 @@ function chunkGroups(): GetManualChunk {
     if (!info || info.isEntry) return undefined
     if (first(id, getModuleInfo, new Set())) return 'first'
     if (KIT.test(id)) return 'kit'
+    if (KIT_BARS.test(id)) return 'kitBars'
+    if (/\/(node_modules\/dayjs\/|src\/plugin\/common\/dates\.ts$)/.test(id)) return 'dates'
     if (/\/src\/assets\/image\/home\//.test(id)) return 'homePictures'
+    if (/\/src\/(modules\/tkBook\/(flightRows|logos)\.ts|components\/flightLeg\.ts|assets\/image\/tkBook\/)/.test(id)) return 'flights'
+    if (/\/src\/modules\/(control\/contract|common\/parameters)\.ts$|plugin-vue:export-helper/.test(id)) return 'shared'
     if (/\/src\/modules\/login\/(rules|signIn|dataInfo|startAddress|remember)\.ts$/.test(id)) return 'login'
     return undefined
   }
