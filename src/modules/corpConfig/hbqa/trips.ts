@@ -1,5 +1,5 @@
 import { getDateMing, textOf } from '@/plugin/common'
-import type { CcsqdCity } from '@/records/corp'
+import { trCcsqdCity, type CcsqdCity } from '@/records/corp'
 import type { CityGroups } from '@/records/cities'
 import type { Application } from '@/records/flight'
 import type { TripLeg, TripRecord } from './api'
@@ -47,6 +47,13 @@ export function tripPlaces(legs: TripLeg[] | undefined): CcsqdCity[] {
     for (const e of ends) if (e.threeCode && !out.some((o) => o.threeCode === e.threeCode)) out.push(e)
   }
   return out
+}
+
+/** The application-city picker's answer taken onto the departure (`backTab` 1) or the arrival (2). */
+export function takeTripPlace(s: { dep: string; depszm: string; arr: string; arrszm: string }, backTab: string | undefined): void {
+  const place = trCcsqdCity.get()
+  if (place && backTab === '1') [s.dep, s.depszm] = [place.cityName, place.threeCode]
+  else if (place && backTab === '2') [s.arr, s.arrszm] = [place.cityName, place.threeCode]
 }
 
 /** The trips of a chooser answer: a list, or the list under `list`. */
