@@ -45,35 +45,31 @@ export function refundProgress(status: unknown, appId: unknown): Step[] {
   return steps(REFUND_STEPS, s, textOf(appId) !== '', (i) => i < s)
 }
 
-/** A passenger of the order to change, with the screen's chosen flag. */
-export interface ChangePsg {
-  psgId?: string
+/** A passenger's ticket as the change and refund applications show it, with the screen's chosen flag. */
+export interface TicketFields {
   passengerName?: string
   idCode?: string
   phoneNumber?: string
   seatCode?: string
   seatTypeName?: string
   ticketPrice?: number | string
-  isTicket?: number | string
-  isChange?: number | string
-  isReturn?: number | string
   chosen?: boolean
   [field: string]: unknown
 }
 
+/** A passenger of the order to change, with the screen's chosen flag. */
+export interface ChangePsg extends TicketFields {
+  psgId?: string
+  isTicket?: number | string
+  isChange?: number | string
+  isReturn?: number | string
+}
+
 /** A ticket of the order to refund. */
-export interface RefundTicket {
+export interface RefundTicket extends TicketFields {
   id?: string
-  passengerName?: string
-  idCode?: string
-  phoneNumber?: string
-  seatCode?: string
-  seatTypeName?: string
-  ticketPrice?: number | string
   isReturn?: number | string
   changeStatus?: number | string
-  chosen?: boolean
-  [field: string]: unknown
 }
 
 const is = (v: unknown, n: number) => String(v ?? '') === String(n)
