@@ -4,6 +4,7 @@ import { nwIndexedList } from '@/modules/control/contract'
 import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd } from '@/records/flight'
 import { trainSearchInfo } from '@/records/train'
+import { cxrlist, tkcxrlist } from '@/records/travellers'
 import { answers, callsOf } from '@/test/fakeConn'
 import { day, freshSession, openQuery } from '@/test/corpQuery'
 import { ui } from '@/test/fakeUi'
@@ -130,6 +131,23 @@ describe('customised train query', () => {
     nwIndexedList.set({ cityName: '北京', airportName: '', threeCode: 'BJP', backTab: '2' })
     await revisit(app.router, '/trainQuery?type=nwIndexedList')
     expect(app.$('arr').text()).toBe('北京')
+    expect(app.$('clbz').exists()).toBe(false)
+  })
+
+  it("asks for the standard of a new traveller line's rank, and binds nothing from the chooser on a private trip", async () => {
+    freshSession({ vipCorp: { corpNo: 'HBQA', bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3' } })
+    answers.set('trainBook.trBookMatchClzc', (p) => ({ errCode: 1, data: [{ item: `职级${(p as { minZj: string }).minZj}标准` }] }))
+    app = await openQuery(TrQuery, '/trainQuery')
+    expect(app.$('clbz').text()).toContain('职级3标准')
+    // the traveller picker's answer: a colleague of a lower rank
+    cxrlist.set({ E7: { empId: 'E7', empName: '周九', empRank: '1', checked: true } })
+    tkcxrlist.set([{ empId: 'E7', empName: '周九', empRank: '1', checked: true }])
+    await revisit(app.router, '/trainQuery?type=cxr')
+    expect(app.$('clbz').text()).toBe('本次预定使用周九的差旅标准职级1标准')
+
+    await app.$('ys').trigger('click')
+    await revisit(app.router, '/trainQuery?ccsqdid=T1')
+    expect(callsOf('hbqa.travelChooseList')).toEqual([])
     expect(app.$('clbz').exists()).toBe(false)
   })
 
