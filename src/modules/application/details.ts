@@ -3,8 +3,8 @@ import { dateDiff } from '@/plugin/common/dates'
 import { withQuery } from '@/plugin/query'
 import type { ApplicationInfo, RouteEntry } from './api'
 import { HOTEL_PLAN } from './form'
+import { textOf as text } from '@/plugin/common/text'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
 import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { ApplicationInfo, ApplicationRecord, PersonEntry, RouteEntry } from './api'
+import { textOf as text } from '@/plugin/common/text'
 
 type Num = number | string
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0

@@ -3,8 +3,8 @@ import type { SeatClass, Train, TrainDetailQuery } from '@/records/train'
 import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { RouteEntry } from './api'
 import { candidateId, candidateName, type Candidate } from './persons'
+import { textOf as text } from '@/plugin/common/text'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0

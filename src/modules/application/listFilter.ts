@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { textOf as text } from '@/plugin/common/text'
 
 /** The application list's filter. */
 export interface ApplicationFilter {
@@ -11,8 +12,6 @@ export interface ApplicationFilter {
   /** traveller or destination */
   ccr: string
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function defaultFilter(today = dayjs()): ApplicationFilter {
   return { status: '', dateType: '1', dateBegin: today.subtract(30, 'day').format('YYYY-MM-DD'), dateEnd: today.format('YYYY-MM-DD'), ccr: '' }

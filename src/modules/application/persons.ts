@@ -1,3 +1,5 @@
+import { textOf as text } from '@/plugin/common/text'
+
 /** A person offered to a leg or plan: a colleague, or an outside contact. */
 export interface Candidate {
   empId?: string
@@ -13,8 +15,6 @@ export interface Candidate {
   Choosed?: boolean
   [field: string]: unknown
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A contact is known by its contact id, a colleague by its employee id. */
 export const candidateId = (c: Candidate): string => text(c.contactsId) || text(c.empId)

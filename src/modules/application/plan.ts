@@ -2,8 +2,8 @@ import dayjs from 'dayjs'
 import type { RouteEntry } from './api'
 import { HOTEL_PLAN } from './form'
 import { budgetProblem, keptOf } from './leg'
+import { textOf as text } from '@/plugin/common/text'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0

@@ -2,8 +2,7 @@ import type { LocationQuery } from 'vue-router'
 import { queryText, withQuery } from '@/plugin/query'
 import { approvalIdField } from '@/composables/useEmbedded'
 import type { ApprovalItem, ProgressStep, RuleApprover } from './api'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { textOf as text } from '@/plugin/common/text'
 
 export const APPLICATION = '11099'
 export const APPLICATION_CHANGE = '11098'

@@ -2,6 +2,7 @@ import type { LocationQuery } from 'vue-router'
 import { queryText } from '@/plugin/query'
 import { approvalDocId } from '@/composables/useEmbedded'
 import type { ApprovalItem } from './api'
+import { textOf as text } from '@/plugin/common/text'
 
 /**
  * The approval tasks that the approvals list received as pending for the signed-in user in
@@ -14,8 +15,6 @@ interface Received {
   orderId: string
 }
 const pending = new Map<string, Received>()
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function receivePending(items: ApprovalItem[], empId: string): void {
   for (const r of items) {

@@ -1,8 +1,7 @@
 import { dateDiff, getDateMing, specialStr } from '@/plugin/common'
 import type { HotelRecord, HtSearchInfo, RatePlan, RoomType } from '@/records/hotel'
 import type { HotelListReq } from './api'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { textOf as text } from '@/plugin/common/text'
 
 export const PAGE_SIZE = 10
 /** The price request names this many hotels at most. */

@@ -5,6 +5,7 @@ import type { Application } from '@/records/flight'
 import { showRzrlist, type RoomPlan } from '@/records/hotel'
 import type { EmpInfo, VipCorp } from '@/records/user'
 import type { PolicyRange } from './api'
+import { textOf as text } from '@/plugin/common/text'
 
 export const GUEST_PLACEHOLDER = '请选择入住人'
 export const MAX_GUESTS = 10
@@ -98,8 +99,6 @@ export function freshHotelForm(): HotelQueryForm {
     empInfo: {},
   }
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 // ───────── the search checks ─────────
 

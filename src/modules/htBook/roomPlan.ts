@@ -2,8 +2,7 @@ import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { ApplicationLeg } from '@/records/flight'
 import type { RoomPlan } from '@/records/hotel'
 import { defaultRoomPlan, MAX_GUESTS, MAX_ROOMS } from './queryRules'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { textOf as text } from '@/plugin/common/text'
 
 /** The room plan editor's working state. */
 export interface PlanState {

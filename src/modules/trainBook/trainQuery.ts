@@ -2,8 +2,7 @@ import { getDateMing } from '@/plugin/common'
 import { cxrlist, tkcxrlist, type ColleagueRow } from '@/records/travellers'
 import { appBookOf, bookStyleOf, freshForm, type QueryForm } from '@/modules/tkBook/bookingMode'
 import type { TrainSearchInfo } from '@/records/train'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { textOf as text } from '@/plugin/common/text'
 
 /** The train query's form: the flight query's booking modes plus the train's own fields. */
 export interface TrainForm extends QueryForm {

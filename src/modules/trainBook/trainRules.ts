@@ -1,7 +1,7 @@
 import { getDateMing } from '@/plugin/common'
 import type { SeatClass, Train, TrainFilterData, TrainSearchInfo } from '@/records/train'
+import { textOf as text } from '@/plugin/common/text'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isNumeric = (v: unknown): boolean => text(v).trim() !== '' && Number.isFinite(Number(v))
 
 // ───────── the list ─────────

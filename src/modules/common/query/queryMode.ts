@@ -6,6 +6,7 @@ import { tkViolateItem } from '@/records/flightFares'
 import { tkcxrlinker, tkcxrlist } from '@/records/travellers'
 import { userInfo, type UserInfo } from '@/records/user'
 import { bookStyleOf, type QueryForm } from '@/modules/tkBook/bookingMode'
+import { textOf as text } from '@/plugin/common/text'
 
 type Traveller = Pick<QueryForm, 'vipCorp' | 'empInfo' | 'isYs' | 'wlcor' | 'showXc'>
 
@@ -44,7 +45,6 @@ export function askApplicationParameters(s: Pick<QueryForm, 'isChangedep' | 'isC
 
 /** Opens the traveller picker for the query screen `type`. */
 export function openTravellersFor(s: Traveller, type: string): void {
-  const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
   openTravellerPicker({
     type,
     isYs: String(s.isYs),
