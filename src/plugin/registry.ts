@@ -80,10 +80,12 @@ function loadCss(file: string): Promise<void> {
 }
 
 function builtLoader(b: Built): Loader {
+  // The chunk is fetched and run while its style sheets load; the screen is shown once both are in.
   return () =>
-    Promise.all(b.css.map(loadCss)).then(
-      () => import(/* @vite-ignore */ versioned(new URL(b.js, document.baseURI).href)) as Promise<{ default: Component }>,
-    )
+    Promise.all([
+      import(/* @vite-ignore */ versioned(new URL(b.js, document.baseURI).href)) as Promise<{ default: Component }>,
+      Promise.all(b.css.map(loadCss)),
+    ]).then(([m]) => m)
 }
 
 /** The loader of the module an alias names now, if that module exists. */
