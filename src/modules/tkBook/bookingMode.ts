@@ -300,7 +300,18 @@ export function legTravellers(leg: ApplicationLeg, persons: ApplicationPerson[])
   return { list, map }
 }
 
-function takeLeg(s: QueryForm, app: Application, leg: ApplicationLeg): ColleagueRow[] {
+/** Puts a chosen leg's travellers into the session and returns them. */
+export type LegTravellersStep = (leg: ApplicationLeg, persons: ApplicationPerson[]) => ColleagueRow[]
+
+/** The flight's step: the leg's travellers in its `cxrId` order, both lists written. */
+const storeLegTravellers: LegTravellersStep = (leg, persons) => {
+  const { list, map } = legTravellers(leg, persons)
+  tkcxrlist.set(list)
+  cxrlist.set(map)
+  return list
+}
+
+function takeLeg(s: QueryForm, app: Application, leg: ApplicationLeg, travellers: LegTravellersStep): ColleagueRow[] {
   for (const l of app.routeBookList ?? []) l.selected = l === leg
   tkxclist.set(leg)
   s.routeId = textOf(leg.routeId)
@@ -312,17 +323,15 @@ function takeLeg(s: QueryForm, app: Application, leg: ApplicationLeg): Colleague
   s.datex1 = s.date1 ? FormatDate(s.date1).monDayWeek : ''
   s.fyys = textOf(leg.fyys)
   s.routeStatus = textOf(leg.routeStatus)
-  const { list, map } = legTravellers(leg, app.personList ?? [])
-  tkcxrlist.set(list)
-  cxrlist.set(map)
-  return list
+  return travellers(leg, app.personList ?? [])
 }
 
 /**
  * A loaded application: stored, application mode on, its first leg chosen. The caller runs
- * traveller rule 2 next.
+ * traveller rule 2 next. `travellers` puts the leg's travellers into the session (the flight's
+ * rule unless another is given).
  */
-export function applyApplication(s: QueryForm, app: Application): void {
+export function applyApplication(s: QueryForm, app: Application, travellers: LegTravellersStep = storeLegTravellers): void {
   // Stored as the server answered it: the chosen leg and persons are the screen's own state.
   tkccsqd.set(app)
   s.ccsqdInfo = app
@@ -331,16 +340,16 @@ export function applyApplication(s: QueryForm, app: Application): void {
   s.ccsqd = s.ccsqdNo + ' ' + textOf(app.mdd)
   const first = app.routeBookList?.[0]
   if (first) {
-    takeLeg(s, app, first)
+    takeLeg(s, app, first, travellers)
     s.xcdate1 = s.date1
   }
 }
 
-/** A leg chip tapped; true when the standard is to be asked for again. */
-export function chooseLeg(s: QueryForm, leg: ApplicationLeg): boolean {
+/** A leg chip tapped; true when the standard is to be asked for again. `travellers` as for `applyApplication`. */
+export function chooseLeg(s: QueryForm, leg: ApplicationLeg, travellers: LegTravellersStep = storeLegTravellers): boolean {
   const app = s.ccsqdInfo
   if (!app) return false
-  const list = takeLeg(s, app, leg)
+  const list = takeLeg(s, app, leg, travellers)
   s.cxr = list.map((p) => ' ' + textOf(p.empName)).join('')
   return lowestRankRule(s, true)
 }

@@ -4,6 +4,7 @@ import { defineComponent, h, KeepAlive } from 'vue'
 import type { Envelope } from '@/plugin/http'
 import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
+import { mountKeptAt } from '@/test/mountKept'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
@@ -30,4 +31,40 @@ it('keeps the standard of the newest request when an older reply comes last', as
   await flushPromises()
   expect(w.find('[data-test="clbz"]').text()).toContain('新标准')
   expect(callsOf('trainBook.trBookMatchClzc').length).toBe(waiting.length)
+})
+
+it("fills an application leg's travellers in the application's order, keeping their own names", async () => {
+  sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 2, zcGnjp: 0 }, empInfo: { empId: 'E1', empName: '赵六六', empRank: '3', appBook: 0 } }))
+  answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
+  answers.set('tkQuery.vipCcsqdGetListForChoose', {
+    errCode: 1,
+    data: [
+      {
+        ccsqdId: 'A1', ccsqdNo: 'SQ1', mdd: '上海',
+        routeBookList: [
+          { routeId: 'R1', departCityName: '北京', arriveCityName: '上海', departAirport: 'VNP', arriveAirport: 'AOH', departDate: '2099-01-05', cxrId: 'E1,E2' },
+          { routeId: 'R2', departCityName: '上海', arriveCityName: '杭州', departAirport: 'AOH', arriveAirport: 'HZH', departDate: '2099-01-08', cxrId: 'E9' },
+        ],
+        personList: [
+          { empId: 'E2', cxrName: '钱八', empRank: '5' },
+          { empId: 'E1', cxrName: '赵六', empName: '赵六六', empRank: '3' },
+        ],
+      },
+    ],
+  })
+  const app = await mountKeptAt({ '/trainQuery': TrainQuery }, '/trainQuery?type=home')
+  await app.go('/elsewhere')
+  await app.go('/trainQuery?ccsqdid=A1')
+  const traveller = () => (app.w.find('[data-test="cxr"] input').element as HTMLInputElement).value
+  expect(traveller()).toBe(' 钱八 赵六六')
+  expect(JSON.parse(sessionStorage.getItem('tkcxrlist')!).map((p: { empId: string }) => p.empId)).toEqual(['E2', 'E1'])
+
+  // A leg whose travellers the application does not list offers no rows; the colleagues chosen
+  // before stay chosen, and so stay on the traveller line.
+  await app.w.findAll('[data-test="leg"]')[1].trigger('click')
+  await flushPromises()
+  expect(JSON.parse(sessionStorage.getItem('tkcxrlist')!)).toEqual([])
+  expect(Object.keys(JSON.parse(sessionStorage.getItem('cxrlist')!))).toEqual(['E2', 'E1'])
+  expect(traveller()).toBe(' 钱八 赵六六')
+  app.w.unmount()
 })

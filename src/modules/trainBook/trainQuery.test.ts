@@ -1,6 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { cxrlist, tkcxrlist } from '@/records/travellers'
-import { dateWindow, freshTrainForm, searchCheck, searchRecord, searchWindow, standardRank, standardText, trainTravellers, type TrainForm } from './trainQuery'
+import {
+  dateWindow,
+  freshTrainForm,
+  searchCheck,
+  searchRecord,
+  searchWindow,
+  standardRank,
+  standardText,
+  storeTrainLegTravellers,
+  trainLegTravellers,
+  trainTravellers,
+  type TrainForm,
+} from './trainQuery'
 
 const TODAY = '2027-01-05'
 const me = { empId: 'E1', empName: '张三', empRank: '3' }
@@ -48,6 +60,45 @@ describe('the date windows', () => {
   it('writes the record the list reads', () => {
     const rec = searchRecord(form({ ...ready, minZj: '3', isSeekGaoAndDong: true, isYs: true }), TODAY)
     expect(rec).toMatchObject({ depszm: 'VNP', arrszm: 'AOH', date1: '2027-01-06', tripType: 2, isSeekGaoAndDong: 1, fromWhere: 'trainQuery', cabinScreen: '', enday: '2027-02-03' })
+  })
+})
+
+describe("an application leg's travellers", () => {
+  // E2 has no name of its own, E1 has one that differs from its application name.
+  const persons = () => [
+    { empId: 'E2', cxrName: '钱八', empName: '', empRank: '5' },
+    { empId: 'E1', cxrName: '赵六', empName: '赵六六', empRank: '3' },
+    { empId: 'E3', cxrName: '孙七', empName: '', empRank: '1' },
+  ]
+  it.each([
+    ["the application's order, not the leg's", 'E1,E2', ['钱八', '赵六六']],
+    ['ids with blanks', ' E3 , E1', ['赵六六', '孙七']],
+    ['an id the application does not know', 'E9', []],
+    ['no ids', '', []],
+  ])('%s', (_name, cxrId, names) => {
+    const all = persons()
+    const { list, map } = trainLegTravellers({ cxrId }, all)
+    expect(list.map((p) => p.empName)).toEqual(names)
+    expect(list.every((p) => p.checked && p.ishow)).toBe(true)
+    expect(Object.keys(map)).toEqual(list.map((p) => p.empId))
+    // every nameless person is named, matched or not; a name already there stays
+    expect(all.map((p) => p.empName)).toEqual(['钱八', '赵六六', '孙七'])
+    expect(all.filter((p) => !list.includes(p)).some((p) => 'checked' in p || 'ishow' in p)).toBe(false)
+  })
+
+  it('an application without persons leaves no travellers', () => {
+    expect(trainLegTravellers({ cxrId: 'E1' }, undefined)).toEqual({ list: [], map: {} })
+  })
+
+  it.each([
+    ['someone matched: both lists replaced', 'E3', ['E3'], ['E3']],
+    ['nobody matched: the chosen colleagues kept, the rows emptied', 'E9', ['E7'], []],
+  ])('into the session, %s', (_name, cxrId, chosen, rows) => {
+    cxrlist.set({ E7: { empId: 'E7', empName: '周九' } })
+    tkcxrlist.set([{ empId: 'E7', empName: '周九', checked: true }])
+    storeTrainLegTravellers({ cxrId }, persons())
+    expect(Object.keys(cxrlist.get() ?? {})).toEqual(chosen)
+    expect((tkcxrlist.get() ?? []).map((p) => p.empId)).toEqual(rows)
   })
 })
 

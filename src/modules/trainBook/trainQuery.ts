@@ -51,6 +51,41 @@ export function trainTravellers(s: TrainForm): void {
   }
 }
 
+/**
+ * A leg's travellers: the persons of the application whose `empId` is among the leg's `cxrId`,
+ * in the application's order (not the leg's), each shown and ticked. A person without a name
+ * takes its `cxrName`; a name already there is kept.
+ */
+export function trainLegTravellers(leg: { cxrId?: unknown }, persons: ColleagueRow[] | undefined): { list: ColleagueRow[]; map: Record<string, ColleagueRow> } {
+  const ids = text(leg.cxrId)
+    .split(',')
+    .map((x) => x.trim())
+    .filter(Boolean)
+  const list: ColleagueRow[] = []
+  const map: Record<string, ColleagueRow> = {}
+  for (const p of persons ?? []) {
+    if (!p.empName && p.cxrName) p.empName = text(p.cxrName)
+    if (!ids.includes(text(p.empId))) continue
+    p.ishow = true
+    p.checked = true
+    list.push(p)
+    map[text(p.empId)] = p
+  }
+  return { list, map }
+}
+
+/**
+ * A chosen leg's travellers into the session: the chosen colleagues replaced only when someone
+ * matched, the offered rows always written anew (possibly empty). Returns the rows.
+ */
+export function storeTrainLegTravellers(leg: { cxrId?: unknown }, persons: ColleagueRow[] | undefined): ColleagueRow[] {
+  const { list, map } = trainLegTravellers(leg, persons)
+  if (list.length) cxrlist.set(map)
+  tkcxrlist.remove()
+  tkcxrlist.set(list)
+  return list
+}
+
 /** The rank whose standard is asked for, or undefined when none is to be asked. */
 export function standardRank(s: TrainForm): string | undefined {
   if (s.isYs || text(s.vipCorp.zcGnjp) !== '1' && Number(s.vipCorp.zcGnjp) !== 1) return undefined

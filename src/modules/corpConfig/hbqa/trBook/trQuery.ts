@@ -1,7 +1,6 @@
 import { FormatDate, getDateMing, textOf } from '@/plugin/common'
 import { tkccsqd, tkxclist, type Application, type ApplicationLeg } from '@/records/flight'
-import { cxrlist, tkcxrlist, type ColleagueRow } from '@/records/travellers'
-import { saleSpan, standardText, trainTravellers, type TrainForm } from '@/modules/trainBook/trainQuery'
+import { saleSpan, standardText, storeTrainLegTravellers, trainTravellers, type TrainForm } from '@/modules/trainBook/trainQuery'
 import type { TripLeg, TripRecord } from '../api'
 import { tripWindow } from '../trips'
 
@@ -26,28 +25,6 @@ export function trainDatePick(s: Pick<TrainForm, 'trainDateRange' | 'isChangeran
   return { stday: today, enday: lastSaleDay(s, today) }
 }
 
-/**
- * A leg's travellers: the persons of the trip whose `empId` is among the leg's `cxrId`, in the
- * trip's order, each shown and ticked. A person without a name takes its `cxrName`.
- */
-export function trainLegTravellers(leg: TripLeg, persons: ColleagueRow[] | undefined): { list: ColleagueRow[]; map: Record<string, ColleagueRow> } {
-  const ids = textOf(leg.cxrId)
-    .split(',')
-    .map((x) => x.trim())
-    .filter(Boolean)
-  const list: ColleagueRow[] = []
-  const map: Record<string, ColleagueRow> = {}
-  for (const p of persons ?? []) {
-    if (!p.empName && p.cxrName) p.empName = textOf(p.cxrName)
-    if (!ids.includes(textOf(p.empId))) continue
-    p.ishow = true
-    p.checked = true
-    list.push(p)
-    map[textOf(p.empId)] = p
-  }
-  return { list, map }
-}
-
 /** The traveller line refreshed: it starts empty when no colleague is chosen. */
 export function refreshTravellers(s: TrainForm): void {
   s.cxr = ''
@@ -69,10 +46,7 @@ export function takeTrainLeg(s: TrainForm, trip: TrainTrip, leg: TripLeg): void 
   s.arrszm = textOf(leg.arriveAirport)
   s.date1 = s.xcdate1 = textOf(leg.departDate)
   s.datex1 = s.date1 ? FormatDate(s.date1).monDayWeek : ''
-  const { list, map } = trainLegTravellers(leg, trip.personList)
-  if (list.length) cxrlist.set(map)
-  tkcxrlist.remove()
-  tkcxrlist.set(list)
+  storeTrainLegTravellers(leg, trip.personList)
   refreshTravellers(s)
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { freshTrainForm, searchRecord } from '@/modules/trainBook/trainQuery'
-import { lastSaleDay, trainDatePick, trainLegTravellers, trainStandard, type TrainTrip } from './trQuery'
+import { lastSaleDay, trainDatePick, trainStandard, type TrainTrip } from './trQuery'
 
 const TODAY = '2027-03-01'
 const trip = (dates: [string, string][]): TrainTrip => ({
@@ -33,29 +33,6 @@ describe('sale window of the customised train query', () => {
   ])('the list is handed %s', (_name, legDay, range, enday) => {
     const s = { ...freshTrainForm(), trainDateRange: 30, showXc: true, xcdate1: legDay, isChangerange: range }
     expect(searchRecord(s, TODAY)).toMatchObject({ stday: TODAY, enday })
-  })
-})
-
-describe("a train leg's travellers", () => {
-  const persons = () => [
-    { empId: 'E2', cxrName: '钱八', empName: '', empRank: '5' },
-    { empId: 'E1', cxrName: '赵六', empName: '赵六六', empRank: '3' },
-    { empId: 'E3', cxrName: '孙七', empName: '', empRank: '1' },
-  ]
-  it.each([
-    ["the trip's order, not the leg's", 'E1,E2', ['钱八', '赵六六']],
-    ['ids with blanks', ' E3 , E1', ['赵六六', '孙七']],
-    ['an id the trip does not know', 'E9', []],
-    ['no ids', '', []],
-  ])('%s', (_name, cxrId, names) => {
-    const { list, map } = trainLegTravellers({ routeId: 'R1', cxrId }, persons())
-    expect(list.map((p) => p.empName)).toEqual(names)
-    expect(list.every((p) => p.checked && p.ishow)).toBe(true)
-    expect(Object.keys(map)).toHaveLength(names.length)
-  })
-
-  it('a trip without persons leaves no travellers', () => {
-    expect(trainLegTravellers({ routeId: 'R1', cxrId: 'E1' }, undefined)).toEqual({ list: [], map: {} })
   })
 })
 
