@@ -1,10 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { getDateMing } from '@/plugin/common'
 import { userInfo, type UserInfo } from '@/records/user'
-import { resetConn } from './fakeConn'
+import { freshScreenState } from './freshScreen'
 import { ui } from './fakeUi'
 import { mountKeptAt } from './mountKept'
 
@@ -18,12 +16,9 @@ import { mountKeptAt } from './mountKept'
 export const day = (n: number): string => getDateMing(Date.now(), n)
 
 export function freshSession(user: UserInfo): void {
-  setBridge(fakeBridge(null))
-  sessionStorage.clear()
+  freshScreenState()
   localStorage.clear()
-  resetConn()
   ui.toasts.length = ui.alerts.length = 0
-  window.location.hash = ''
   userInfo.set(user)
 }
 

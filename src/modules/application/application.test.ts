@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type mount } from '@vue/test-utils'
 import { mountKept } from '@/test/mountKept'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const ui = vi.hoisted(() => ({
@@ -34,11 +35,10 @@ async function fill(w: ReturnType<typeof mount>) {
 const sent = () => callsOf('Approval.subDraftSs') as ApplicationRecord[]
 
 beforeEach(() => {
-  resetConn()
+  freshScreenState()
   ui.alert.mockClear()
   ui.confirm.mockClear()
   ui.longToast.mockClear()
-  window.location.hash = ''
   document.body.innerHTML = ''
   userInfo.set({ vipCorp: { corpId: 'C1', bookStyle: 2 }, empInfo: { empId: 'E1', empName: '张三' } })
   answers.set('Approval.needApproval', { errCode: 1, data: { spgzId: 'SP1' } })

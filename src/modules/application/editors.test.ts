@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { mountKept } from '@/test/mountKept'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const ui = vi.hoisted(() => ({
@@ -23,10 +24,9 @@ import { trainDetail, trainDetailQuery, trainPrice } from '@/records/train'
 import { userInfo } from '@/records/user'
 
 beforeEach(() => {
-  resetConn()
+  freshScreenState()
   ui.confirm.mockClear()
   ui.toast.mockClear()
-  window.location.hash = ''
   document.body.innerHTML = ''
   userInfo.set({ vipCorp: { corpId: 'C1', zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '王五', empRank: '3' } })
   applyMan.set({ empId: 'E1', empName: '王五', empRank: '3', Choosed: true })

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 
@@ -12,8 +13,7 @@ import { applyMan, spgzList, txrPlanList } from '@/records/application'
 import { maskedPhone, matches } from './persons'
 
 beforeEach(() => {
-  resetConn()
-  window.location.hash = ''
+  freshScreenState()
 })
 
 describe('the persons of a leg or plan', () => {

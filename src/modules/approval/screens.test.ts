@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, useRoute, type RouteComponent } from 'vue-router'
-import { answers, calls, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, calls, callsOf } from '@/test/fakeConn'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const ui = vi.hoisted(() => ({ alert: vi.fn((..._a: unknown[]) => Promise.resolve()) }))
@@ -44,10 +45,9 @@ async function open(component: RouteComponent, path: string) {
 const RULE = { gznr: [{ level: '一级审批', empList: [{ empNo: 'XH1', empName: '张三', vipdeptName: '市场部' }, { empNo: 'XH6', empName: '孙七', vipdeptName: '行政部' }] }] }
 
 beforeEach(() => {
-  resetConn()
+  freshScreenState()
   forgetAll()
   ui.alert.mockClear()
-  window.location.hash = ''
   userInfo.set({ vipCorp: { corpId: 'C1' }, empInfo: { empId: 'E1' } })
 })
 afterEach(() => {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { hotelDetails, htList } from '@/records/hotel'
 import { installFakeBMap, type FakeBMapHandle } from '@/test/fakeBMap'
 import Screen from './bMap.vue'
+import { freshScreenState } from '@/test/freshScreen'
 
 const hotel = (i: number, lat = 39.9) => ({ index: i, jdmc: `全季酒店${i}`, address: `上海市黄浦区${i}号`, img: '', baiduLon: 121.4, baiduLat: lat })
 
@@ -22,8 +21,7 @@ describe('hotel map view', () => {
   let fake: FakeBMapHandle
   beforeEach(() => {
     vi.useFakeTimers()
-    setBridge(fakeBridge(null))
-    sessionStorage.clear()
+    freshScreenState()
     document.body.innerHTML = ''
     fake = installFakeBMap()
   })

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { chooseBookedFlight } from './contract'
 import { flightTime, cutAirportEnding } from './bookedFlight'
+import { freshScreenState } from '@/test/freshScreen'
 
 const reply = vi.hoisted(() => ({ data: [] as unknown[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
@@ -31,9 +30,7 @@ async function open(query = '?type=parkQuery') {
 
 describe('booked-flight chooser', () => {
   beforeEach(() => {
-    setBridge(fakeBridge(null))
-    sessionStorage.clear()
-    window.location.hash = ''
+    freshScreenState()
   })
 
   it.each([

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { takeReasonAnswer } from './contract'
+import { freshScreenState } from '@/test/freshScreen'
 
 const sent = vi.hoisted(() => ({ params: [] as unknown[] }))
 const CLASSES: Record<string, { id: string; cName: string }[]> = {
@@ -36,9 +35,8 @@ async function open(query: string) {
 
 describe('reason chooser', () => {
   beforeEach(() => {
-    setBridge(fakeBridge(null))
+    freshScreenState()
     sent.params = []
-    window.location.hash = ''
   })
 
   it('involuntary change reasons leave out the voluntary entry and return the whole entry intact', async () => {

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { Component } from 'vue'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { localset } from '@/plugin/common/storage'
 import { actSelectLog, bCityCache, cityStationCache, htSelectLog, selectLog, trainCityCache } from '@/records/cities'
 import { nwIndexedList } from './contract'
+import { freshScreenState } from '@/test/freshScreen'
 
 /** Every request waits in `pending` until the test answers it (or answers at once from `files`). */
 const conn = vi.hoisted(() => ({
@@ -58,12 +57,10 @@ const rows = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.pvx-indexed-ro
 const chip = (w: Awaited<ReturnType<typeof open>>, section: number, i = 0) => w.findAll('.pvx-indexed-chips')[section].findAll('.pvx-indexed-chip')[i]
 
 beforeEach(() => {
-  setBridge(fakeBridge(null))
+  freshScreenState()
   localStorage.clear()
-  sessionStorage.clear()
   conn.calls = []
   conn.files = {}
-  window.location.hash = ''
 })
 
 describe('station picker', () => {

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { getDateMing } from '@/plugin/common'
 import { selDates } from '@/modules/control/contract'
 import { htWenPriceListFilter } from '@/records/demand'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 import { hold, ok, release } from '@/modules/demand/testing'
 import { mergePage, rangeFailure } from './needList'
+import { freshScreenState } from '@/test/freshScreen'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
@@ -29,11 +28,8 @@ const hotels = [
 ]
 
 beforeEach(() => {
-  setBridge(fakeBridge(null))
-  sessionStorage.clear()
-  resetConn()
+  freshScreenState()
   ui.toasts.length = 0
-  window.location.hash = ''
 })
 afterEach(() => app?.w.unmount())
 

@@ -5,8 +5,9 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { provinceArray } from '@/records/register'
 import { commCont, commContList } from '@/records/profile'
 import { accessToken, userInfo } from '@/records/user'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { alert } from '@/plugin/ui'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
@@ -34,8 +35,7 @@ async function open(screen: Component, path: string) {
 const QIAN = { contactsId: 'L5001', chName: '钱多多', phoneNumber: '13611112222', idNumber: '110105198707076543' }
 
 beforeEach(() => {
-  resetConn()
-  window.location.hash = ''
+  freshScreenState()
   userInfo.set({ vipCorp: { corpNo: 'DEMO' }, empInfo: { empId: 'E2001', idNumber: '110101199003071234', phoneNumber: '13800138000' } })
   accessToken.set('t-1')
 })

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { selDates } from '@/modules/control/contract'
 import { hotelDetails, htSearchInfo } from '@/records/hotel'
 import { choseRoom } from '@/records/demand'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 import { hold, release, ok, fail } from '@/modules/demand/testing'
+import { freshScreenState } from '@/test/freshScreen'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], notices: [] as string[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
@@ -27,11 +26,8 @@ const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 const $$ = (t: string) => app.w.findAll(`[data-test="${t}"]`)
 
 beforeEach(() => {
-  setBridge(fakeBridge(null))
-  sessionStorage.clear()
-  resetConn()
+  freshScreenState()
   ui.toasts.length = ui.notices.length = 0
-  window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO' }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'zs@x.example' } })
   htSearchInfo.set({ jdid: 'H1', checkInDate: '2027-03-05', checkOutDate: '2027-03-07', tripType: 2 })
   hotelDetails.set({ jdmc: '国贸大酒店', address: '建国门外大街1号', phone: '010-1' } as never)

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { nwIndexedList, selDates } from '@/modules/control/contract'
 import { htSearchInfo } from '@/records/hotel'
 import { htInteNalInfo } from '@/records/demand'
 import { tkQStatus } from '@/records/travellers'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 import { hold, release, ok, fail } from '@/modules/demand/testing'
+import { freshScreenState } from '@/test/freshScreen'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
@@ -21,11 +20,8 @@ let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
 
 beforeEach(() => {
-  setBridge(fakeBridge(null))
-  sessionStorage.clear()
-  resetConn()
+  freshScreenState()
   ui.toasts.length = ui.alerts.length = 0
-  window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO', bookStyle: 1 }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000' } })
 })
 afterEach(() => app?.w.unmount())

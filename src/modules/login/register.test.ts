@@ -1,11 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { rootView } from '@/plugin/app'
 import { buildProvinceArray, industryArray, provinceArray } from '@/records/register'
 import { applyCompId, companyProblem, emptyCompanyForm, personalProblem, registerSmsProblem, type CompanyForm } from './registerRules'
+import { freshScreenState } from '@/test/freshScreen'
 
 const sent = vi.hoisted(() => ({ calls: [] as { id: string; param: unknown }[], replies: {} as Record<string, unknown>, hold: undefined as undefined | (() => void) }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
@@ -89,13 +88,12 @@ describe('registration screen', () => {
   // the UI kit measures its bars on timers; let them run before the page goes
   afterAll(() => new Promise((r) => setTimeout(r, 400)))
   beforeEach(() => {
-    setBridge(fakeBridge(null))
+    freshScreenState()
     localStorage.clear()
     sent.calls = []
     sent.replies = {}
     ui.alerts = []
     ui.toasts = []
-    window.location.hash = ''
   })
 
   async function open() {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { codeCheckProblem, dropVerified, newPasswordProblem } from './resetRules'
+import { freshScreenState } from '@/test/freshScreen'
 
 const sent = vi.hoisted(() => ({ calls: [] as { id: string; param: Record<string, unknown> }[], replies: {} as Record<string, unknown> }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
@@ -55,13 +54,12 @@ describe('password checks', () => {
 
 describe('password reset screens', () => {
   beforeEach(() => {
-    setBridge(fakeBridge(null))
+    freshScreenState()
     sent.calls = []
     sent.replies = {}
     ui.alerts = []
     ui.toasts = []
     dropVerified()
-    window.location.hash = ''
   })
 
   it('a refused code alerts its cause and stays; an accepted one opens /SetPass without the code in the address', async () => {

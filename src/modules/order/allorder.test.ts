@@ -3,12 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h, KeepAlive, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import type { Envelope } from '@/plugin/http'
-import { answers, callsOf, NO_REPLY, resetConn } from '@/test/fakeConn'
+import { answers, callsOf, NO_REPLY } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { selDates } from '@/modules/control/contract'
 import { orderFilterDate } from '@/records/order'
 import { userInfo } from '@/records/user'
 import { alert } from '@/plugin/ui'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
@@ -24,8 +25,7 @@ const rows = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => 
 
 beforeEach(() => {
   vi.mocked(alert).mockClear()
-  resetConn()
-  window.location.hash = ''
+  freshScreenState()
   userInfo.set({ vipCorp: { bookStyle: 1 }, empInfo: { empId: 'E1', popElevel: 2 } })
 })
 

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { alert, notice } from '@/plugin/ui'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
@@ -31,9 +32,7 @@ const APP = { subjectId: 'ali102', subjectName: '支付宝', payMethod: '12103',
 
 beforeEach(() => {
   vi.mocked(alert).mockClear()
-  resetConn()
-  window.location.hash = ''
-  setBridge(fakeBridge(null))
+  freshScreenState()
   answers.set('order.orderDetail', { errCode: 1, data: FLIGHT })
   answers.set('insurance.getBxOrderListByGlddId', { errCode: 1, data: BX })
   answers.set('pay.getPaySubject', METHODS([COMPANY, WEB, APP]))

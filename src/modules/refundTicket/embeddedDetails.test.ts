@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
+import { freshScreenState } from '@/test/freshScreen'
 
 const calls = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
@@ -33,9 +32,8 @@ async function open(component: RouteComponent, path: string) {
 
 describe('refund and change details', () => {
   beforeEach(() => {
-    setBridge(fakeBridge(null))
+    freshScreenState()
     calls.length = 0
-    window.location.hash = ''
   })
 
   it.each([

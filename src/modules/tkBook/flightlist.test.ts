@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { getDateMing } from '@/plugin/common'
 import { tkSearchInfo } from '@/records/flight'
 import { tkFlightList, tkScreenlist, type FlightAnswer } from '@/records/flightFares'
 import { dateText } from './flightRows'
 import { userInfo } from '@/records/user'
 import { painted } from '@/test/painted'
+import { freshScreenState } from '@/test/freshScreen'
 
 interface Call {
   id: string
@@ -64,9 +63,8 @@ const rows = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[data-test="fli
 
 describe('flight list', () => {
   beforeEach(() => {
-    setBridge(fakeBridge(null))
+    freshScreenState()
     calls.length = 0
-    window.location.hash = ''
     userInfo.set({ vipCorp: {}, empInfo: { appBook: 0 } })
     tkSearchInfo.set({ dep: '北京', arr: '上海', depszm: 'PEK', arrszm: 'SHA', date1: today, date2: getDateMing(today, 3), tripType: 1, empRank: '3', dc: false, fyys: 800 })
   })

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { bxDetail } from '@/records/afterSales'
 import { mask } from '@/plugin/mask'
 import { actionPath, applicationPath, approvalRowPath, nextDay, orderActions, statusTexts, voyageLabel } from './orderDetails'
 import type { OrderRecord } from './detailsApi'
+import { freshScreenState } from '@/test/freshScreen'
 
 const server = vi.hoisted(() => ({
   replies: {} as Record<string, unknown>,
@@ -105,7 +104,7 @@ async function open(path: string) {
 
 describe('order details screen', () => {
   beforeEach(() => {
-    setBridge(fakeBridge(null))
+    freshScreenState()
     server.replies = {
       'tkQuery.orderDetail': order,
       'tkQuery.moreRefundInfo': [{ refundId: 'RF1', refundStatusRemark: '审批中', refundRangeList: [{ departCityName: '北京', cuRefundAmount: 0 }] }],
@@ -115,7 +114,6 @@ describe('order details screen', () => {
     server.fail = {}
     server.calls = []
     ui.notices = []
-    window.location.hash = ''
   })
 
   it('shows the order with its insurance in the total and its buttons', async () => {

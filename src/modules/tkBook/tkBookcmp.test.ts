@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { cxrlist } from '@/records/travellers'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { tkSearchInfo } from '@/records/flight'
 import { bxlist, tkLinker, tkOrderList } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 
@@ -25,9 +24,7 @@ async function open() {
 
 describe('booking complete', () => {
   beforeEach(() => {
-    resetConn()
-    setBridge(fakeBridge(null))
-    window.location.hash = ''
+    freshScreenState()
     userInfo.set({ vipCorp: { bookStyle: 2 }, empInfo: { empId: 'E1' } })
     tkOrderList.set({ orderList: [{ orderId: 'TK1' }, { orderId: 'TK2' }] })
     tkSearchInfo.set({ dep: '北京', arr: '上海' })

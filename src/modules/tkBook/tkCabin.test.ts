@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { tkcxrlist } from '@/records/travellers'
 import { tkSearchInfo } from '@/records/flight'
 import { tkFlightList, tkViolateItem, tkVoyage1 } from '@/records/flightFares'
 import { userInfo } from '@/records/user'
+import { freshScreenState } from '@/test/freshScreen'
 
 const replies = vi.hoisted(() => ({ param: 'fail' as 'fail' | '1', validate: true }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
@@ -43,8 +42,7 @@ const classes = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.cb-class__l
 
 describe('cabin screen', () => {
   beforeEach(() => {
-    setBridge(fakeBridge(null))
-    window.location.hash = ''
+    freshScreenState()
     userInfo.set({ vipCorp: {}, empInfo: { appBook: 0 } })
     tkSearchInfo.set({ key: 'MU5101', tripType: 1, zcGnjp: 1, showJj: true, showQt: true, dc: true })
     tkFlightList.set({ cacheId: 'C1', flightMap: { MU5101: flight }, priceMap })

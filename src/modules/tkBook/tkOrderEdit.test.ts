@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { opTimer } from '@/plugin/timer'
 import type { Envelope } from '@/plugin/http'
 import { cxrlist } from '@/records/travellers'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { tkSearchInfo } from '@/records/flight'
 import { tkVoyage1, tkVoyage2 } from '@/records/flightFares'
 import { bxlist, tkLinker, tkOrderList } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
 import { confirm, notice } from '@/plugin/ui'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
@@ -56,10 +55,8 @@ async function open() {
 
 describe('flight order form', () => {
   beforeEach(() => {
-    resetConn()
+    freshScreenState()
     vi.mocked(notice).mockClear()
-    setBridge(fakeBridge(null))
-    window.location.hash = ''
     userInfo.set({
       vipCorp: { bookStyle: 1, zcGnjp: 1 },
       empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'zs@xinghe.example', useAccount: 1, appBook: 0 },

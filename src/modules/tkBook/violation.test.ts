@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { tkSearchInfo } from '@/records/flight'
 import { tkFlightList, tkViolateItem, tkVoyage1, tkVoyage2, type Flight, type FlightAnswer } from '@/records/flightFares'
 import { leavePath, offersFor } from './violation'
+import { freshScreenState } from '@/test/freshScreen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/plugin/ui', () => ({ toast: (m: string) => toasts.push(m), alert: () => Promise.resolve() }))
@@ -63,10 +62,9 @@ async function open(query: string) {
 
 describe('violation screen', () => {
   beforeEach(() => {
-    setBridge(fakeBridge(null))
+    freshScreenState()
     toasts.length = 0
     asked.length = 0
-    window.location.hash = ''
     tkFlightList.set(answer)
     tkViolateItem.set({})
   })

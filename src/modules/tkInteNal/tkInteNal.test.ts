@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setBridge } from '@/platform/bridge'
-import { fakeBridge } from '@/platform/fake'
 import { nwIndexedList, selDates } from '@/modules/control/contract'
 import { tkcxrlinker } from '@/records/travellers'
 import { tkSearchInfo } from '@/records/flight'
 import { tkLinker } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { mountKeptAt } from '@/test/mountKept'
 import { hold, release, ok, fail } from '@/modules/demand/testing'
+import { freshScreenState } from '@/test/freshScreen'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
@@ -22,11 +21,8 @@ let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $ = (t: string) => app.w.findAll(`[data-test="${t}"]`)
 
 beforeEach(() => {
-  setBridge(fakeBridge(null))
-  sessionStorage.clear()
-  resetConn()
+  freshScreenState()
   ui.toasts.length = 0
-  window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO' }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'zs@x.example' } })
 })
 afterEach(() => app?.w.unmount())

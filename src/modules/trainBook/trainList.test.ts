@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Envelope } from '@/plugin/http'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { getDateMing } from '@/plugin/common'
 import { trainData, trainSearchInfo } from '@/records/train'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
@@ -16,8 +17,7 @@ const day = (n: number) => getDateMing(today, n)
 const answer = (code: string): Envelope => ({ errCode: 1, data: { trainList: [{ trainNo: code, trainCode: code, saleDateTime: '预订', seatList: [] }], feeList: [] } })
 
 beforeEach(() => {
-  resetConn()
-  sessionStorage.clear()
+  freshScreenState()
 })
 
 describe('train list day stepping', () => {

@@ -2,9 +2,10 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive } from 'vue'
 import type { Envelope } from '@/plugin/http'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { mountKeptAt } from '@/test/mountKept'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
@@ -12,8 +13,7 @@ vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: 
 import TrainQuery from './trainQuery.vue'
 
 beforeEach(() => {
-  resetConn()
-  sessionStorage.clear()
+  freshScreenState()
 })
 
 it('keeps the standard of the newest request when an older reply comes last', async () => {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, calls, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, calls, callsOf } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { railwayCredential, railwayLogin } from '@/records/train'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const steps: string[] = []
@@ -26,8 +27,7 @@ const order = (patch: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(() => {
-  resetConn()
-  sessionStorage.clear()
+  freshScreenState()
   railwayCredential.clear()
 })
 
@@ -85,13 +85,16 @@ describe('order form booking', () => {
     sessionStorage.setItem('trainData', JSON.stringify({ trainList: [], feeList: [{ prodType: 1, feeAutoB: 5, feeAutoP: 8 }] }))
   }
 
-  it('waits for the insurance booking and shows its refusal before the booking complete', async () => {
+  it.each([
+    ['with the server’s reason', '保险产品已停售', '保险订单下单失败！\n保险产品已停售'],
+    ['without a reason', '', '保险订单下单失败！'],
+  ])('waits for the insurance booking and shows its refusal %s in one dialog before the booking complete', async (_, tips, shown) => {
     const { alert } = await import('@/plugin/ui')
     ready()
     steps.length = 0
     answers.set('insurance.getBxcpList', { errCode: 1, data: [{ bxid: 'B1', bxmc: '乘意险', bxxz: '1', bxxzmc: '乘意险', saleprice: 5, sxgz: 'S', qzbd: 1 }] })
     answers.set('trainBook.trBookOrder', { errCode: 1, data: { orderId: 'T77' } })
-    answers.set('insurance.bookBx', { errCode: 0, tips: '保险产品已停售' })
+    answers.set('insurance.bookBx', { errCode: 0, tips })
     vi.mocked(alert).mockImplementation((m: string) => {
       steps.push('alert ' + m)
       return Promise.resolve()
@@ -105,8 +108,8 @@ describe('order form booking', () => {
     expect(booked).toMatchObject({ trainAccount: '', password: '', ticketPrice: '283.5', sellServiceCharge: 8, ifViolate: 0 })
     expect(booked).not.toHaveProperty('chooseSeats')
     expect(callsOf('insurance.bookBx')).toEqual([{ bxcpList: [expect.objectContaining({ bxid: 'B1' })], cplx: '10904', orderId: 'T77', psgList: [{ birthDate: '', sn: 1 }] }])
-    // the client presents the refusal itself, then the form says the insurance was not booked
-    expect(steps).toEqual(['alert 保险产品已停售', 'alert 保险订单下单失败！', 'go /trainCmp?orderId=T77'])
+    // the kit shows one dialog at a time: the form's own message is the only one, and it keeps the reason
+    expect(steps).toEqual(['alert ' + shown, 'go /trainCmp?orderId=T77'])
   })
 })
 

@@ -86,3 +86,9 @@ export function bookBxRequest(
     psgList: insured.map((p) => ({ birthDate: p.born ?? '', sn: p.entry.sn })),
   }
 }
+
+/** What an order form says when the insurance of a booked order was refused: with the server's reason when it gave one. */
+export function insuranceRefused(tips: string): string {
+  const reason = tips.trim()
+  return reason ? `保险订单下单失败！\n${reason}` : '保险订单下单失败！'
+}

@@ -74,15 +74,21 @@ export function useInsurance(cplx: string, priced: () => void) {
   }
 
   /**
-   * Books the insurance and waits for the answer; false after a refusal, which the client
-   * has shown. Nothing to book counts as done.
+   * Books the insurance and waits for the answer. A refusal comes back with the server's reason
+   * for the form to show in its own message; any other failure the client has shown. Nothing to
+   * book counts as done.
    */
-  async function bookAndWait(c: InsuranceChoice, orderList: { orderId: string | number }[] | undefined, insured: Insured[]): Promise<boolean> {
-    if (c.price === 0) return true
+  async function bookAndWait(
+    c: InsuranceChoice,
+    orderList: { orderId: string | number }[] | undefined,
+    insured: Insured[],
+  ): Promise<{ refused: false } | { refused: true; tips: string }> {
+    if (c.price === 0) return { refused: false }
     const req = bookBxRequest(c.products, orderList, insured, cplx)
     bxRequest.set(req)
-    const r = await call('insurance.bookBx', req, { mask: 'showMask' })
-    return r.ok
+    const r = await call('insurance.bookBx', req, { mask: 'showMask', quiet: true })
+    if (r.ok || r.kind !== 'business') return { refused: false }
+    return { refused: true, tips: String(r.tips ?? '') }
   }
 
   return { bx, checked, load, loadFor, forget, tap, showDetails, choice, book, bookAndWait }

@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { ROUTES } from '@/plugin/routes'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf } from '@/test/fakeConn'
+import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 
@@ -17,8 +18,7 @@ const change = {
 let w: VueWrapper
 afterEach(() => w?.unmount())
 beforeEach(() => {
-  resetConn()
-  window.location.hash = ''
+  freshScreenState()
 })
 
 /** The details under the app's own screen table, every other screen a stand-in. */
