@@ -6,6 +6,7 @@ import { tkSearchInfo } from '@/records/flight'
 import { tkFlightList, tkScreenlist, type FlightAnswer } from '@/records/flightFares'
 import { dateText } from './flightRows'
 import { userInfo } from '@/records/user'
+import { painted } from '@/test/painted'
 import { freshScreenState } from '@/test/freshScreen'
 
 interface Call {
@@ -75,8 +76,11 @@ describe('flight list', () => {
     await param(10999).fail({ tips: 'x' })
     expect(rows(w)).toEqual([])
     await param(10994).ok({ value1: '1' })
-    // the lowest-cabin rule dropped CA2; the policy check waited for the budget switch
+    // the lowest-cabin rule dropped CA2; the policy check waited for the budget switch and
+    // for the rows to be on screen
     expect(rows(w)).toEqual(['MU1'])
+    expect(find('tkQuery.matchClbz')).toBeUndefined()
+    await painted()
     expect(find('tkQuery.matchClbz')!.param).toEqual({ cacheId: 'C1', minZj: '3' })
     expect(w.text()).toContain('￥610')
     // "前一天" is closed on today and asks nothing
@@ -90,10 +94,30 @@ describe('flight list', () => {
     await param(10994).ok({ value1: '1' })
     await param(10999).ok({ value1: '1' })
     await find('tkQuery.queryFlight')!.ok(answer)
+    await painted()
     expect(find('tkQuery.matchClbz')!.param).toMatchObject({ budget: 800 })
     await w.find('[data-test="sortPrice"]').trigger('click')
     expect(w.find('[data-test="sortPrice"]').text()).toBe('从低到高')
     expect(rows(w)).toEqual(['MU1'])
+  })
+
+  it('verdicts asked for an earlier answer do not mark the rows of a newer one', async () => {
+    const marked: FlightAnswer = { ...answer, flightMap: { MU1: { ...answer.flightMap!.MU1, realMinPriceId: 'P1' } } }
+    const checks = () => calls.filter((c) => c.id === 'tkQuery.matchClbz')
+    const w = await open('?type=tkQuery')
+    await param(10994).ok({ value1: '0' })
+    await param(10999).ok({ value1: '0' })
+    await find('tkQuery.queryFlight')!.ok(marked)
+    await painted()
+    await w.find('[data-test="nextDay"]').trigger('click')
+    await calls.filter((c) => c.id === 'tkQuery.queryFlight')[1].ok({ ...marked, cacheId: 'C2' })
+    await checks()[0].ok({ P1: { violateItem: '超标' } })
+    expect(w.find('[data-test="violate"]').exists()).toBe(false)
+    await painted()
+    expect(checks().map((c) => c.param.cacheId)).toEqual(['C1', 'C2'])
+    await checks()[1].ok({ P1: { violateItem: '超标' } })
+    expect(w.find('[data-test="violate"]').exists()).toBe(true)
+    w.unmount()
   })
 
   it('back from the filter keeps the return leg and searches nothing', async () => {
