@@ -2,9 +2,9 @@ import dayjs from 'dayjs'
 import { FormatDate, dateDiff, toDate } from '@/plugin/common/dates'
 import { pickedDate, type PopDateDay, type PopDateUnit } from '@/components/popDateWheel'
 import type { LegTime } from '@/records/airService'
+import { textOf } from '@/plugin/common/text'
 
 const two = (n: number | string) => String(n).padStart(2, '0')
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Valet-parking and airport-service order types. */
 export const PARKING_ORDER = 11014
@@ -56,13 +56,13 @@ export const weekLabel = (date: string) => FormatDate(date).week
 
 /** "MM月DD日" of a date. */
 export function monthDay(date: string | undefined): string {
-  const d = toDate(text(date).slice(0, 10))
+  const d = toDate(textOf(date).slice(0, 10))
   return d ? d.format('MM月DD日') : ''
 }
 
 /** The week text and hh:mm of an order's "YYYY-MM-DD hh:mm[:ss]" time. */
 export function orderTime(t: string | undefined): { day: string; week: string; time: string } {
-  const v = text(t)
+  const v = textOf(t)
   if (!v) return { day: '', week: '', time: '' }
   const date = v.slice(0, 10)
   return { day: monthDay(date), week: weekLabel(date), time: v.slice(11, 16) }
@@ -85,11 +85,11 @@ export function countCheck(v: unknown, limit = 100): string | undefined {
 
 /** Lines of a "#"-separated text; an empty text gives none. */
 export function hashLines(v: string | undefined): string[] {
-  return text(v)
+  return textOf(v)
     .split('#')
     .filter((l) => l.trim())
 }
 
 /** Parking order status texts. */
 export const PARK_STATUS: Record<string, string> = { 0: '未确定', 1: '已预订', 2: '待交车', 3: '已交车', 4: '待取车', 5: '已完成', 6: '已取消' }
-export const parkStatus = (code: unknown) => PARK_STATUS[text(code)] ?? text(code)
+export const parkStatus = (code: unknown) => PARK_STATUS[textOf(code)] ?? textOf(code)

@@ -2,12 +2,12 @@ import dayjs from 'dayjs'
 import { getTimeByNum, toDate } from '@/plugin/common/dates'
 import { pickedDate, type PopDateDay, type PopDateUnit } from '@/components/popDateWheel'
 import type { CarOffer, CarParam, CarQueryParam } from '@/records/car'
+import { isMobile, textOf } from '@/plugin/common/text'
 
 /** Car-order types: day hire, half day, route hire, pick-up, drop-off. */
 export const USE_TYPE = { day: 1, halfDay: 2, route: 3, pickUp: 4, dropOff: 5 } as const
 
 const two = (n: number | string) => String(n).padStart(2, '0')
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 // ───────────────────────────── use times ─────────────────────────────
 
@@ -35,7 +35,7 @@ export function requestTime(fromDate: string): string {
 
 /** A time with seconds: ":00" added to a time given to the minute; a time with seconds unchanged. */
 export function withSeconds(time: string | undefined): string {
-  const t = text(time).trim()
+  const t = textOf(time).trim()
   return /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}$/.test(t) ? t + ':00' : t
 }
 
@@ -54,13 +54,13 @@ export function dayHireEnd(useTime: string | undefined, days: number | string | 
 
 /** "YYYY-MM-DD hh:mm[:ss]" shown as "MM月DD日 hh:mm"; an empty value stays empty. */
 export function showTime(time: string | undefined, gap = ' '): string {
-  const m = /^\d{4}-(\d{2})-(\d{2})[ -](\d{2}:\d{2})/.exec(text(time))
-  return m ? `${m[1]}月${m[2]}日${gap}${m[3]}` : text(time)
+  const m = /^\d{4}-(\d{2})-(\d{2})[ -](\d{2}:\d{2})/.exec(textOf(time))
+  return m ? `${m[1]}月${m[2]}日${gap}${m[3]}` : textOf(time)
 }
 
 /** "MM月DD日" of a date text. */
 export function showDay(time: string | undefined): string {
-  const m = /^\d{4}-(\d{2})-(\d{2})/.exec(text(time))
+  const m = /^\d{4}-(\d{2})-(\d{2})/.exec(textOf(time))
   return m ? `${m[1]}月${m[2]}日` : ''
 }
 
@@ -88,7 +88,7 @@ export const isDayHire = (useType: unknown) => Number(useType) === USE_TYPE.day 
 
 /** Extra-fee lines: "/" between lines, "#" between a label and its value. */
 export function extraFeeLines(desc: string | undefined): string[] {
-  return text(desc)
+  return textOf(desc)
     .split('/')
     .map((l) => l.replace(/#/g, ':'))
     .filter((l) => l.trim())
@@ -96,7 +96,7 @@ export function extraFeeLines(desc: string | undefined): string[] {
 
 /** Service-note lines numbered by their place in the text, empty pieces counted but not shown. */
 export function serviceLines(desc: string | undefined): { no: number; line: string }[] {
-  return text(desc)
+  return textOf(desc)
     .split('/')
     .map((line, i) => ({ no: i + 1, line }))
     .filter((l) => l.line.trim())
@@ -131,15 +131,14 @@ export interface Employee {
   [field: string]: unknown
 }
 
-const MOBILE = /^1\d{10}$/
 
 /** The form's checks in their order; the first failure's message, or undefined. */
 export function carOrderCheck(f: CarOrderForm, useType: unknown): string | undefined {
   if (isDayHire(useType) && !f.ddxx.upAddr.trim()) return '上车地点不能为空'
   if (f.brdc.switchBtn && (!f.brdc.name.trim() || !f.brdc.phone.trim())) return '帮人订车时请填写乘车人姓名和电话'
   if (!f.ddxx.phone.trim()) return '订单信息的联系电话不能为空'
-  if (!MOBILE.test(f.ddxx.phone.trim())) return '订单信息的联系电话不合法！'
-  if (f.brdc.switchBtn && !MOBILE.test(f.brdc.phone.trim())) return '您帮人订车的联系电话不合法！'
+  if (!isMobile(f.ddxx.phone.trim())) return '订单信息的联系电话不合法！'
+  if (f.brdc.switchBtn && !isMobile(f.brdc.phone.trim())) return '您帮人订车的联系电话不合法！'
   return undefined
 }
 
@@ -150,12 +149,12 @@ export function carBookRequest(p: CarParam, f: CarOrderForm, emp: Employee, orde
   const tripType = Number(q.tripType) || 2
   const business = tripType === 1
   const airport = isAirportRide(useType)
-  const cc = f.costCenter.costCenterId ? f.costCenter : { costCenterId: text(emp.costCenterId), costCenterCode: text(emp.costCenterCode), costCenterName: text(emp.costCenterName) }
-  const linkman = f.ddxx.name || text(emp.empName)
+  const cc = f.costCenter.costCenterId ? f.costCenter : { costCenterId: textOf(emp.costCenterId), costCenterCode: textOf(emp.costCenterCode), costCenterName: textOf(emp.costCenterName) }
+  const linkman = f.ddxx.name || textOf(emp.empName)
   const flight = airport && p.onSystermFlight ? p.onSystermFlight : undefined
   const req: Record<string, string | number> = {
     sfbrdc: f.brdc.switchBtn ? 1 : 0,
-    cityId: text(q.supportCity),
+    cityId: textOf(q.supportCity),
     // a private trip is charged to no cost centre
     costCenterId: business ? cc.costCenterId : '',
     costCenterCode: business ? cc.costCenterCode : '',
@@ -163,33 +162,33 @@ export function carBookRequest(p: CarParam, f: CarOrderForm, emp: Employee, orde
     projectId: business ? f.project.id : '',
     projectCode: business ? f.project.projectCode : '',
     projectName: business ? f.project.projectName : '',
-    empId: text(emp.empId),
+    empId: textOf(emp.empId),
     empName: f.brdc.switchBtn ? f.brdc.name : linkman,
     phoneNumber: f.brdc.switchBtn ? f.brdc.phone : f.ddxx.phone,
     linkman,
-    linkTel: f.ddxx.phone || text(emp.phoneNumber),
-    linkEmail: f.ddxx.email || text(emp.email),
+    linkTel: f.ddxx.phone || textOf(emp.phoneNumber),
+    linkEmail: f.ddxx.email || textOf(emp.email),
     orderFrom,
     orderType: useType,
     rangeType: Number(q.useRange) || 1,
     tripType,
     startTime: withSeconds(q.useTime),
-    endTime: useType === USE_TYPE.day ? dayHireEnd(q.useTime, q.useDays) : useType === USE_TYPE.route ? text(p.endTime) : '',
-    scdd: airport ? text(p.fromAddress) : f.ddxx.upAddr || text(p.fromAddress),
-    xcdd: text(q.arriveAddress) || text(p.toAddress),
-    unionOrderId: text(flight?.orderId),
-    flightno: flight ? text(flight.flightNo) : '',
-    unionOrderType: text(flight?.orderType),
-    vehicleProductId: text(p.selectedCar?.productId),
+    endTime: useType === USE_TYPE.day ? dayHireEnd(q.useTime, q.useDays) : useType === USE_TYPE.route ? textOf(p.endTime) : '',
+    scdd: airport ? textOf(p.fromAddress) : f.ddxx.upAddr || textOf(p.fromAddress),
+    xcdd: textOf(q.arriveAddress) || textOf(p.toAddress),
+    unionOrderId: textOf(flight?.orderId),
+    flightno: flight ? textOf(flight.flightNo) : '',
+    unionOrderType: textOf(flight?.orderType),
+    vehicleProductId: textOf(p.selectedCar?.productId),
   }
   if (useType === USE_TYPE.day) req.useDays = Number(q.useDays) || 1
   if (useType === USE_TYPE.pickUp) {
-    Object.assign(req, { arriveAirport: text(q.airport), arriveTerminal: text(q.terminal) })
+    Object.assign(req, { arriveAirport: textOf(q.airport), arriveTerminal: textOf(q.terminal) })
     // a looked-up flight carries its number in the request itself
-    if (!req.flightno) req.flightno = text(q.flightNo)
+    if (!req.flightno) req.flightno = textOf(q.flightNo)
   }
-  if (useType === USE_TYPE.dropOff) Object.assign(req, { departAirport: text(q.airport), departTerminal: text(q.terminal) })
-  if (airport) Object.assign(req, { fromLat: text(q.fromLat), fromLon: text(q.fromLon), toLat: text(q.toLat), toLon: text(q.toLon) })
+  if (useType === USE_TYPE.dropOff) Object.assign(req, { departAirport: textOf(q.airport), departTerminal: textOf(q.terminal) })
+  if (airport) Object.assign(req, { fromLat: textOf(q.fromLat), fromLon: textOf(q.fromLon), toLat: textOf(q.toLat), toLon: textOf(q.toLon) })
   return req
 }
 
@@ -208,7 +207,7 @@ export function carBarPrice(car: CarOffer | undefined, q: CarQueryParam): string
 export const rideName = (useType: unknown) => (Number(useType) === USE_TYPE.pickUp ? '接机' : '送机')
 
 export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-export const weekdayOf = (week: unknown) => (text(week) === '' ? '' : (WEEKDAYS[Number(week)] ?? ''))
+export const weekdayOf = (week: unknown) => (textOf(week) === '' ? '' : (WEEKDAYS[Number(week)] ?? ''))
 
 /** The title of a car order's details by its type. */
 export function carDetailTitle(orderType: unknown): string {
@@ -217,13 +216,13 @@ export function carDetailTitle(orderType: unknown): string {
 
 /** A four-digit "hhmm" shown as "hh:mm"; any other length unchanged. */
 export function clockText(t: string | undefined): string {
-  const v = text(t)
+  const v = textOf(t)
   return v.length === 4 ? `${v.slice(0, 2)}:${v.slice(2)}` : v
 }
 
 /** A looked-up flight's pick-up time: the day it lands (its arrival date, else the chosen date) and its arrival time. */
 export function pickUpTime(departDate: string, f: { arriveDate?: string; arriveTime?: string }): string {
-  const t = text(f.arriveTime)
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(text(f.arriveDate)) ? text(f.arriveDate) : departDate
+  const t = textOf(f.arriveTime)
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(textOf(f.arriveDate)) ? textOf(f.arriveDate) : departDate
   return `${date} ${t.slice(0, 2)}:${t.slice(2, 4)}`
 }

@@ -16,10 +16,10 @@ import type { CostCenterFindListReq } from '@/modules/control/api'
 import { cbzxList, xzxmList, type BookedFlightRow, type CostCenterRow, type ProjectRow } from '@/modules/control/contract'
 import { withQuery } from '@/plugin/query'
 import { cutAirportEnding } from '@/modules/control/bookedFlight'
+import { textOf } from '@/plugin/common/text'
 
 export { cutAirportEnding }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The signed-in employee, or an empty record. */
 export function employee(): EmpInfo & Record<string, unknown> {
@@ -28,7 +28,7 @@ export function employee(): EmpInfo & Record<string, unknown> {
 
 /** Individual customers (`GRZF`) book private trips only and see no business/private buttons. */
 export function isSinglePay(): boolean {
-  return text(userInfo.get()?.vipCorp?.corpNo) === 'GRZF'
+  return textOf(userInfo.get()?.vipCorp?.corpNo) === 'GRZF'
 }
 
 /** The terminal choices of the airport forms. */
@@ -36,15 +36,15 @@ export const TERMINALS = ['不限', 'T1', 'T2', 'T3', 'T4'] as const
 
 /** A terminal text as the product searches send it: "不限" and the tab's own label mean none. */
 export function terminalFilter(t: string | undefined): string {
-  const v = text(t)
+  const v = textOf(t)
   return v === '不限' || v === '航站楼' ? '' : v
 }
 
 /** A booked flight's route: departure city, short airport and terminal, "-", the same for the arrival. */
 export function bookedFlightRoute(f: BookedFlightRow): string {
   return (
-    text(f.departCityName) + cutAirportEnding(f.departAirportName) + text(f.departTerminal) + '-' +
-    text(f.arriveCityName) + cutAirportEnding(f.arriveAirportName) + text(f.arriveTerminal)
+    textOf(f.departCityName) + cutAirportEnding(f.departAirportName) + textOf(f.departTerminal) + '-' +
+    textOf(f.arriveCityName) + cutAirportEnding(f.arriveAirportName) + textOf(f.arriveTerminal)
   )
 }
 

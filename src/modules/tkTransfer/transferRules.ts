@@ -1,7 +1,7 @@
 import type { CarOffer, CarParam } from '@/records/car'
 import { carBookRequest, type CarOrderForm, type Employee } from '@/modules/carBook/carRules'
+import { textOf } from '@/plugin/common/text'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A transfer order: an airport ride booked on its own road. */
 export const TRANSFER_ORDER = 11013
@@ -29,14 +29,14 @@ export interface TransferFlight {
 /** A flight record with times "YYYY-MM-DD hh:mm[:ss]" (a booked flight) as the transfer keeps it: its date and clock times. */
 export function transferFlight(f: Record<string, unknown>, date?: string): TransferFlight {
   const clock = (t: unknown) => {
-    const v = text(t)
+    const v = textOf(t)
     const m = /(\d{1,2}:\d{2})(?::\d{2})?$/.exec(v)
     return m ? m[1].padStart(5, '0') : v.length === 4 && /^\d{4}$/.test(v) ? `${v.slice(0, 2)}:${v.slice(2)}` : v
   }
-  const dayOf = (t: unknown) => /^\d{4}-\d{2}-\d{2}/.exec(text(t))?.[0] ?? ''
+  const dayOf = (t: unknown) => /^\d{4}-\d{2}-\d{2}/.exec(textOf(t))?.[0] ?? ''
   return {
     ...f,
-    useTime: date || dayOf(f.arriveTime) || text(f.departDate),
+    useTime: date || dayOf(f.arriveTime) || textOf(f.departDate),
     arriveTime: clock(f.arriveTime),
     departTime: clock(f.departTime),
   }
@@ -57,21 +57,21 @@ export function transferCarParam(f: TransferFlight, q: TransferSearch): CarParam
   const clock = pickUp ? f.arriveTime : f.departTime
   return {
     queryParam: {
-      useTime: `${text(f.useTime)} ${text(clock)}`,
+      useTime: `${textOf(f.useTime)} ${textOf(clock)}`,
       tripType: pickUp ? q.tripType : 1,
       supportCity: q.cityId,
       ...(pickUp ? { arriveAddress: q.addr } : { fromAddress: q.addr }),
-      airport: text(pickUp ? f.arriveAirportName : f.departAirportName),
+      airport: textOf(pickUp ? f.arriveAirportName : f.departAirportName),
       terminal: '',
       flightNo: q.flightNo,
       // a drop-off asks for the airport-ride products as the car drop-off does
       useType: pickUp ? 4 : 5,
     },
     reqUrl: 'carBook.queryCar',
-    ycCityName: text(pickUp ? f.arriveCityName : f.departCityName),
-    startTime: `${text(f.useTime)} ${text(clock)}`,
-    fromAddress: pickUp ? text(f.arriveAirportName) : q.addr,
-    toAddress: pickUp ? q.addr : text(f.departAirportName),
+    ycCityName: textOf(pickUp ? f.arriveCityName : f.departCityName),
+    startTime: `${textOf(f.useTime)} ${textOf(clock)}`,
+    fromAddress: pickUp ? textOf(f.arriveAirportName) : q.addr,
+    toAddress: pickUp ? q.addr : textOf(f.departAirportName),
   }
 }
 
@@ -81,18 +81,18 @@ export function transferCarParam(f: TransferFlight, q: TransferSearch): CarParam
  */
 export function transferBookRequest(p: CarParam, f: TransferFlight, form: CarOrderForm, emp: Employee, orderFrom: number): Record<string, string | number> {
   const car: CarOffer = p.selectedCar ?? {}
-  const base = carBookRequest({ ...p, queryParam: { ...p.queryParam, useType: 4, airport: text(f.arriveAirport) }, onSystermFlight: '' }, form, emp, orderFrom)
+  const base = carBookRequest({ ...p, queryParam: { ...p.queryParam, useType: 4, airport: textOf(f.arriveAirport) }, onSystermFlight: '' }, form, emp, orderFrom)
   return {
     ...base,
     orderType: 4,
-    flightno: text(f.flightNo),
-    arriveAirport: text(f.arriveAirport),
-    arriveTerminal: text(f.arriveTerminal),
-    arriveTime: text(f.arriveTime),
-    departTime: text(f.departTime),
+    flightno: textOf(f.flightNo),
+    arriveAirport: textOf(f.arriveAirport),
+    arriveTerminal: textOf(f.arriveTerminal),
+    arriveTime: textOf(f.arriveTime),
+    departTime: textOf(f.departTime),
     tripType: Number(p.queryParam.tripType) || Number(f.tripType) || 1,
-    vehicleProductId: text(car.productId),
-    vehicleTypeId: text(car.carTypeId),
+    vehicleProductId: textOf(car.productId),
+    vehicleTypeId: textOf(car.carTypeId),
     ccsqdId: '',
     ccsqdNo: '',
     costCenterCode: '',
