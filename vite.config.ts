@@ -186,7 +186,9 @@ function screenManifest(): Plugin[] {
  * the imports and the style sheets (with the version query the registry will use) of the
  * screen the start fragment opens, and for the icon font when that screen shows icons.
  * A fragment naming no built screen is taken as the sign-in screen's. The table stays on the
- * page (`__pvxScreens`): the shell's registry reads the routes' screens from it.
+ * page (`__pvxScreens`): the shell's registry reads the routes' screens from it. The style
+ * sheets are asked for at low priority: the screens' few small sheets do not hold the
+ * connections the shell and the screen's chunks are waiting for.
  */
 export function startPreload(screens: Record<string, ScreenFiles>, font?: string): string {
   // Compact: files once, by number (base 36); a screen is "chunk,style sheets,imports,icons";
@@ -216,7 +218,7 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
     `var h=location.hash.replace(/^#/,'').split('?')[0];if(h.charAt(0)!=='/')h='/'+h;` +
     `if(h.length>1)h=h.replace(/\\/+$/,'');e=r[h.toLowerCase()]||r['/'];if(!e)return;e=e.split(',');` +
     `function l(t,u,x,as){if(!u)return;var k=document.createElement('link');k.rel=t;k.href='assets/'+u+x;` +
-    `if(as){k.as=as}if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)}` +
+    `if(as){k.as=as}if(as==='style'){k.fetchPriority='low'}if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)}` +
     `function n(v){return v?v.split(' ').map(function(j){return f[parseInt(j,36)]}):[]}` +
     `l('modulepreload',n(e[0])[0],'.js'+q);n(e[1]).forEach(function(u){l('preload',u,'.css'+q,'style')});` +
     `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')});if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font')})(${data})`
