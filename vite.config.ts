@@ -144,7 +144,10 @@ function screenManifest(): Plugin[] {
           return i
         }
         const table: Record<string, [string, number[]]> = {}
+        // The start page's table lists the screens the routes open; the shell reads those there.
+        const routed = new Set(ROUTES.map((r) => standardModulePath(r.alias)))
         for (const [path, s] of Object.entries(built.screens)) {
+          if (routed.has(path)) continue
           table[path] = [s.js.replace(/^assets\//, '').replace(/\.js$/, ''), s.css.map(cssIndex)]
         }
         const text = JSON.stringify(JSON.stringify([cssFiles, table]))
@@ -182,7 +185,8 @@ function screenManifest(): Plugin[] {
  * The start page's own script that asks, while the shell is still loading, for the chunk,
  * the imports and the style sheets (with the version query the registry will use) of the
  * screen the start fragment opens, and for the icon font when that screen shows icons.
- * A fragment naming no built screen is taken as the sign-in screen's.
+ * A fragment naming no built screen is taken as the sign-in screen's. The table stays on the
+ * page (`__pvxScreens`): the shell's registry reads the routes' screens from it.
  */
 export function startPreload(screens: Record<string, ScreenFiles>, font?: string): string {
   // Compact: files once, by number (base 36); a screen is "chunk,style sheets,imports,icons";
@@ -207,7 +211,7 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
   }
   const data = JSON.stringify([INITIAL_VERSION, files.join(' '), rows.join(';'), routes.join(' '), font ?? ''])
   return (
-    `(function(d){var f=d[1].split(' '),s=d[2].split(';'),r={},a=d[3].split(' '),i,e,q='?_v='+d[0]+'&';` +
+    `(function(d){window.__pvxScreens=d;var f=d[1].split(' '),s=d[2].split(';'),r={},a=d[3].split(' '),i,e,q='?_v='+d[0]+'&';` +
     `for(i=0;i<a.length;i++){e=a[i].split(':');r['/'+e[0]]=s[parseInt(e[1],36)]}` +
     `var h=location.hash.replace(/^#/,'').split('?')[0];if(h.charAt(0)!=='/')h='/'+h;` +
     `if(h.length>1)h=h.replace(/\\/+$/,'');e=r[h.toLowerCase()]||r['/'];if(!e)return;e=e.split(',');` +

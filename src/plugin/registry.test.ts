@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { INITIAL_VERSION, registry, renewModuleVersion, standardModulePath, versioned } from './registry'
+import { INITIAL_VERSION, registry, renewModuleVersion, standardModulePath, startPageScreens, versioned } from './registry'
 
 describe('module registry', () => {
   it.each([
@@ -9,6 +9,22 @@ describe('module registry', () => {
     ['templates/a.html', 'templates/a.html'],
   ])('versions %s', (url, out) => {
     expect(versioned(url, 'V')).toBe(out)
+  })
+
+  it("reads the routes' screens from the start page's table, routes in any letter case", () => {
+    // files by number; screens "chunk,style sheets,imports,icons"; routes "path:screen"
+    const table: Parameters<typeof startPageScreens>[0] = [
+      INITIAL_VERSION,
+      'login_loginIndex-A login-B kit-C tkBook_flightlist-D list-E',
+      '0,1,2,;3,4 1,,1',
+      ':0 flightlist:1 nowhere:1',
+      '',
+    ]
+    expect(startPageScreens(table)).toEqual({
+      [standardModulePath('login_loginIndex')]: { js: 'assets/login_loginIndex-A.js', css: ['assets/login-B.css'] },
+      [standardModulePath('tkBook_flightlist')]: { js: 'assets/tkBook_flightlist-D.js', css: ['assets/list-E.css', 'assets/login-B.css'] },
+    })
+    expect(startPageScreens(undefined)).toEqual({})
   })
 
   it('renews the version to a 13-digit time', () => {

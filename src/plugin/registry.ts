@@ -52,9 +52,32 @@ interface Built {
   js: string
   css: string[]
 }
-// Replaced by the build with the JSON text [style sheets, {module path: [chunk, style sheet indexes]}].
+// Replaced by the build with the JSON text [style sheets, {module path: [chunk, style sheet indexes]}]
+// of the screens no route opens by its standard module; those of the routes come from the start page.
 const BUILT_TEXT: string = '__PVX_SCREEN_MANIFEST__'
-const built: Record<string, Built> | null = BUILT_TEXT.charAt(0) === '[' ? unpack(JSON.parse(BUILT_TEXT)) : null
+const built: Record<string, Built> | null =
+  BUILT_TEXT.charAt(0) === '[' ? { ...startPageScreens((window as { __pvxScreens?: StartTable }).__pvxScreens), ...unpack(JSON.parse(BUILT_TEXT)) } : null
+
+/** The start page's table: [version, files, screens "chunk,style sheets,imports,icons", routes "path:screen"]. */
+type StartTable = [string, string, string, string, string]
+
+/** The files of each route's standard screen, as the start page lists them (numbers in base 36). */
+export function startPageScreens(d: StartTable | undefined): Record<string, Built> {
+  const out: Record<string, Built> = {}
+  if (!d) return out
+  const files = d[1].split(' ')
+  const rows = d[2].split(';')
+  const file = (n: string, ext: string) => `assets/${files[parseInt(n, 36)]}${ext}`
+  const alias = new Map(ROUTES.map((r) => [r.path.slice(1).toLowerCase(), r.alias]))
+  for (const entry of d[3].split(' ')) {
+    const [path, row] = entry.split(':')
+    const a = alias.get(path)
+    if (a === undefined || row === undefined) continue
+    const [js, css] = rows[parseInt(row, 36)].split(',')
+    out[standardModulePath(a)] = { js: file(js, '.js'), css: css ? css.split(' ').map((n) => file(n, '.css')) : [] }
+  }
+  return out
+}
 
 function unpack([css, screens]: [string[], Record<string, [string, number[]]>]): Record<string, Built> {
   const out: Record<string, Built> = {}
