@@ -69,13 +69,14 @@ const SCREENS: Screen[] = [
 ]
 
 /**
- * Controls drawn as plain anchors, taken by keyboard alone: the control takes the focus, and Enter
- * or Space taps it. `done` is what shows after the tap.
+ * Controls drawn as plain elements, and read-only fields that open a picker, taken by keyboard
+ * alone: the control takes the focus, and Enter or Space taps it. `done` is what shows after the tap.
  */
 const KEYED: { name: string; route: string; control: string; key: string; done: string }[] = [
   { name: 'a tab of the approvals list', route: '/needApprovalList', control: '[data-test="tab-done"]', key: 'Enter', done: '[data-test="tab-done"][aria-selected="true"]' },
   { name: 'a row of the user centre', route: '/usercenter', control: '[data-test="uc-allorder"]', key: ' ', done: '[data-test="ol-row"]' },
   { name: 'a chip of the order filter', route: '/orderFilter', control: '[data-test="of-chip-tripType-2"]', key: 'Enter', done: '[data-test="of-chip-tripType-2"][aria-pressed="true"]' },
+  { name: 'the read-only cabin field of the flight query', route: '/tkQuery?type=home', control: '[data-test="cabin"] input', key: 'Enter', done: '.van-action-sheet__item' },
 ]
 
 /** The kit icons a page shows: each icon's name and the character its rule draws (empty: no rule). */

@@ -17,6 +17,11 @@ describe('keyboard on controls drawn as icons', () => {
     ['a link-like element with another role is left alone', '<a role="link" tabindex="0">返回</a>', 'Enter', 0],
     ['an element that is no button is left alone', '<i tabindex="0"></i>', 'Enter', 0],
     ['a real button keeps its own keys (no second tap)', '<button role="button"></button>', 'Enter', 0],
+    ['Space on a kit checkbox ticks it', '<div role="checkbox" tabindex="0" aria-checked="false"></div>', ' ', 1],
+    ['Enter on a kit switch turns it', '<div role="switch" tabindex="0" aria-checked="false"></div>', 'Enter', 1],
+    ['Enter on a read-only field taps it (its row opens the picker)', '<input readonly value="北京" />', 'Enter', 1],
+    ['Space on a read-only field does nothing', '<input readonly value="北京" />', ' ', 0],
+    ['Enter in a field one types in does nothing', '<input value="张三" />', 'Enter', 0],
   ])('%s', (_, html, key, taps) => {
     stop = keyboardButtons()
     document.body.innerHTML = html
