@@ -15,18 +15,11 @@ describe('hotel booking, details and room refund', () => {
 
   beforeAll(async () => {
     app = await startApp()
-    app.server.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
-    const records: Record<string, string> = {
-      access_token: token,
-      userInfo: JSON.stringify(user),
+    await app.seedSession(token, 'zhangsan', 'C1001', {
       htSearchInfo: JSON.stringify({ dep: '北京', cityId: '1101', checkInDate: day(3), checkOutDate: day(5), tripType: 1, useclbz: '500', gkfs: 2, searchType: '', keywords: '', jdid: 'H1101001' }),
       showRzrlist: JSON.stringify([[me]]),
       cxrlist: JSON.stringify({ [String(me.empId)]: me }),
-    }
-    await app.page.addInitScript((r: Record<string, string>) => {
-      if (sessionStorage.getItem('access_token')) return
-      for (const [k, v] of Object.entries(r)) sessionStorage.setItem(k, v)
-    }, records)
+    })
   })
   afterAll(() => app?.close())
 

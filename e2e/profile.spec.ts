@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type App } from './harness'
-import { loginUserInfo } from '../devserver/data/users'
 
 describe('common contacts', () => {
   let app: App
@@ -8,16 +7,7 @@ describe('common contacts', () => {
 
   beforeAll(async () => {
     app = await startApp()
-    app.server.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
-    await app.page.addInitScript(
-      ([t, u]) => {
-        if (!sessionStorage.getItem('access_token')) {
-          sessionStorage.setItem('access_token', t)
-          sessionStorage.setItem('userInfo', u)
-        }
-      },
-      [token, JSON.stringify(loginUserInfo('zhangsan', 'C1001'))],
-    )
+    await app.seedSession(token)
   })
   afterAll(() => app?.close())
 

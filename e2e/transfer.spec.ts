@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { day, type Ctx } from '../devserver/lib'
-import { loginUserInfo } from '../devserver/data/users'
 import { findOrder } from '../devserver/data/orders'
 import { startApp, type App } from './harness'
 
@@ -10,16 +9,7 @@ describe('airport transfer', () => {
 
   beforeAll(async () => {
     app = await startApp()
-    app.server.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
-    const user = JSON.stringify(loginUserInfo('zhangsan', 'C1001'))
-    await app.page.addInitScript(
-      ([t, u]) => {
-        if (sessionStorage.getItem('access_token')) return
-        sessionStorage.setItem('access_token', t)
-        sessionStorage.setItem('userInfo', u)
-      },
-      [token, user],
-    )
+    await app.seedSession(token)
   })
   afterAll(() => app?.close())
 

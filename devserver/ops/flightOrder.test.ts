@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type DemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { demoSession, type Json } from '../testing'
 import { day } from '../lib'
 import { bookedFlightOrders } from './flightOrder'
 
-let demo: DemoServer
-const token = 'T-flight-order'
-beforeAll(async () => {
-  demo = await startServer({ port: 0 })
-  demo.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
-})
-afterAll(() => demo.close())
-
-type Json = any
-const post = (path: string, body: unknown): Promise<Json> =>
-  fetch(demo.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())
-const get = (path: string): Promise<Json> => fetch(demo.url + path, { headers: { token } }).then((r) => r.json())
+const { post, get, state } = demoSession('T-flight-order')
 
 /** A bookable fare of a real search, as a booking leg. */
 async function leg(dep: string, arr: string, date: string) {
@@ -46,7 +35,7 @@ describe('demo flight orders', () => {
     expect(bx.errCode).toBe(1)
     const detail = (await get('/1.0.0/orderDetail?id=' + ids[1])).data
     expect(detail).toMatchObject({ id: ids[1], bxPrice: 20, isShowPay: 1, isShowApproval: 0, orderRangeBeanList: [{ departCityName: '上海', arriveCityName: '北京' }] })
-    expect(bookedFlightOrders({ state: demo.state }).filter((o) => ids.includes(o.id))).toHaveLength(2)
+    expect(bookedFlightOrders({ state: state() }).filter((o) => ids.includes(o.id))).toHaveLength(2)
 
     const again = await post('/1.0.0/bookOrder', order([legs[0]]))
     expect(again.errCode).not.toBe(1)
@@ -61,7 +50,7 @@ describe('demo flight orders', () => {
     const bx = { bxid: 'BX1001', bxmc: '航空意外伤害保险', bxxz: '1', bxxzmc: '意外险', saleprice: 20, sxgz: 'SX01' }
     const psgList = [{ birthDate: '1990-03-07', sn: 1 }, { birthDate: '1987-07-07', sn: 1 }]
     expect((await post('/1.0.0/bookBx', { bxcpList: [bx], cplx: '10901', orderId: id, psgList })).errCode).toBe(1)
-    const o = bookedFlightOrders({ state: demo.state }).find((x) => x.id === id)!
+    const o = bookedFlightOrders({ state: state() }).find((x) => x.id === id)!
     expect(o.bbrList.map((b) => b.bbr)).toEqual(['张三', '钱多多'])
     expect(o.bxPrice).toBe(40)
   })

@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type DemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { demoSession, type Json } from '../testing'
 import { day } from '../lib'
 
-let demo: DemoServer
-const token = 'T-ground'
-beforeAll(async () => {
-  demo = await startServer({ port: 0 })
-  demo.state.sessions.set(token, { token, user: 'zhangsan', corpId: 'C1001' })
-})
-afterAll(() => demo.close())
-
- 
-type Json = any
-const post = (path: string, body: unknown): Promise<Json> =>
-  fetch(demo.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())
-const get = (path: string): Promise<Json> => fetch(demo.url + path, { headers: { token } }).then((r) => r.json())
+const { post, get } = demoSession('T-ground')
 
 const ride = { orderType: 4, vehicleProductId: 'RIDE-COM-A', cityId: '3101', startTime: `${day(2)} 15:15:00`, linkTel: '13800138000', tripType: 1, rangeType: 1, scdd: '虹桥', xcdd: '人民广场' }
 
