@@ -83,7 +83,7 @@ interface ScreenFiles {
 }
 
 /** Each screen's chunk, own style sheets and own imports, as built; with the style sheets the shell loads. */
-function screenTable(bundle: OutputBundle): { screens: Record<string, ScreenFiles>; font?: string } {
+function screenTable(bundle: OutputBundle): { screens: Record<string, ScreenFiles>; font?: string; routed?: string } {
   const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (c: OutputChunk, into = new Set<string>()): Set<string> => {
@@ -120,7 +120,8 @@ function screenTable(bundle: OutputBundle): { screens: Record<string, ScreenFile
     }
   }
   const font = Object.values(bundle).find((o) => o.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(o.fileName))?.fileName
-  return { screens, font }
+  const routed = chunks.find((c) => c.name === 'shell' && !c.isEntry)?.fileName
+  return { screens, font, routed }
 }
 
 /**
@@ -174,7 +175,12 @@ function screenManifest(): Plugin[] {
         order: 'post',
         handler(html) {
           if (!built) return html
-          return html.replace(/<\/script>/, (end) => `${end}\n    <script>${startPreload(built!.screens, built!.font)}</script>`)
+          // After the shell's own script: the largest file is asked for first, on the connection
+          // the start page came by.
+          const preload = `\n    <script>${startPreload(built!.screens, built!.font, built!.routed)}</script>`
+          const shell = /<script type="module"[^>]*><\/script>/
+          if (!shell.test(html)) throw new Error('the start page has no module script')
+          return html.replace(shell, (tag) => tag + preload)
         },
       },
     },
@@ -188,9 +194,11 @@ function screenManifest(): Plugin[] {
  * A fragment naming no built screen is taken as the sign-in screen's. The table stays on the
  * page (`__pvxScreens`): the shell's registry reads the routes' screens from it. The style
  * sheets are asked for at low priority: the screens' few small sheets do not hold the
- * connections the shell and the screen's chunks are waiting for.
+ * connections the shell and the screen's chunks are waiting for. `routed`, the chunk of the
+ * rest of the shell (the router): asked for with every screen but the sign-in screen, which
+ * is shown without it.
  */
-export function startPreload(screens: Record<string, ScreenFiles>, font?: string): string {
+export function startPreload(screens: Record<string, ScreenFiles>, font?: string, routed?: string): string {
   // Compact: files once, by number (base 36); a screen is "chunk,style sheets,imports,icons";
   // routes "path:screen". Files are under assets/, chunks .js and style sheets .css.
   const files: string[] = []
@@ -205,8 +213,10 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
   for (const r of ROUTES) {
     const s = screens[standardModulePath(r.alias)]
     if (!s) continue
-    // Every file the screen imports, so that a screen opened by its address waits for no chain.
-    const row = [at(s.js), s.css.map(at).join(' '), s.deps.map(at).join(' '), s.icons && font ? '1' : ''].join(',')
+    // Every file the screen imports, so that a screen opened by its address waits for no chain;
+    // but the sign-in screen's own address: the rest of the shell comes once it is painted.
+    const deps = r.path === '/' || !routed ? s.deps : [...new Set([...s.deps, routed])]
+    const row = [at(s.js), s.css.map(at).join(' '), deps.map(at).join(' '), s.icons && font ? '1' : ''].join(',')
     let i = rows.indexOf(row)
     if (i < 0) i = rows.push(row) - 1
     routes.push(`${r.path.slice(1).toLowerCase()}:${i.toString(36)}`)
@@ -246,8 +256,37 @@ function inlineShellCss(): Plugin {
   }
 }
 
-/** Modules that nearly every screen uses, beside what the start page imports: the server client and the session records. */
-const SHELL = /\/src\/(plugin\/(conn|http|catalogue|startPage|paint)\.ts|records\/[^/]+\.ts)$/
+/**
+ * The start page's icon is written into it: a request fewer before the first screen. The
+ * file stays for the app's manifest.
+ */
+function inlineIcon(): Plugin {
+  return {
+    name: 'pvx-inline-icon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const png = readFileSync(`${root}public/icon.png`).toString('base64')
+        return html.replace('<link rel="icon" href="./icon.png" />', `<link rel="icon" href="data:image/png;base64,${png}" />`)
+      },
+    },
+  }
+}
+
+/**
+ * Modules that the sign-in screen and nearly every other screen use, beside what the start
+ * page imports: the server client, the files of a built screen and the session records the
+ * sign-in reads and writes.
+ */
+const FIRST = /\/src\/(plugin\/(conn|http|catalogue|startPage|paint|moduleFiles)\.ts|records\/(record|login|user|cities)\.ts)$/
+/** The sign-in screen's helpers: they come with the shell, so that the sign-in screen is a request fewer. */
+const SIGN_IN = /\/src\/modules\/login\/(rules|signIn|dataInfo|startAddress|remember)\.ts$/
+/**
+ * What the shell loads once the sign-in screen is painted, or at once on any other start
+ * address: the router, the screen table, the overrides and the other session records.
+ */
+const ROUTED = /\/(node_modules\/vue-router\/|src\/plugin\/(shell|router|routes|registry|corpConfig|query|common\/user)\.ts$|src\/plugin\/App\.vue|src\/records\/)/
 /** The UI kit's shared base, with the icon that nearly every screen shows. */
 const KIT = /\/node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|style|config-provider|icon|badge))\//
 /** The kit's components that the screens with a bar or a popup show. */
@@ -256,10 +295,11 @@ const KIT_BARS = /\/node_modules\/vant\/es\/(loading|nav-bar|popup|overlay)\//
 /**
  * What loads together goes into one file, so that a screen opened by its address is a few
  * files fetched at once, not a crowd of small ones: `first`, what the start page imports with
- * the server client and the session records; `kit`, the UI kit's base; `kitBars`, its bar and
+ * the server client, the sign-in's session records and helpers; `shell`, the router with the
+ * rest of the shell and the session records; `kit`, the UI kit's base; `kitBars`, its bar and
  * popup components; `dates`, the date library with the app's date functions; the home
  * pictures; the flight rows with their pictures; the picker contract with the company
- * parameters (`shared`); the sign-in screen's helpers. The rest is split by the build. A group
+ * parameters (`shared`). The rest is split by the build. A group
  * holds modules whose own imports are in the shell or in the group: the build pulls any other
  * import into the group.
  */
@@ -270,7 +310,7 @@ function chunkGroups(): GetManualChunk {
     if (seen.has(id)) return false
     seen.add(id)
     const info = get(id)
-    const yes = !!info && (id.endsWith('/index.html') || SHELL.test(id) || info.importers.some((p) => first(p, get, seen)))
+    const yes = !!info && (id.endsWith('/index.html') || FIRST.test(id) || SIGN_IN.test(id) || info.importers.some((p) => first(p, get, seen)))
     memo.set(id, yes)
     return yes
   }
@@ -278,13 +318,13 @@ function chunkGroups(): GetManualChunk {
     const info = getModuleInfo(id)
     if (!info || info.isEntry) return undefined
     if (first(id, getModuleInfo, new Set())) return 'first'
+    if (ROUTED.test(id)) return 'shell'
     if (KIT.test(id)) return 'kit'
     if (KIT_BARS.test(id)) return 'kitBars'
     if (/\/(node_modules\/dayjs\/|src\/plugin\/common\/dates\.ts$)/.test(id)) return 'dates'
     if (/\/src\/assets\/image\/home\//.test(id)) return 'homePictures'
     if (/\/src\/(modules\/tkBook\/(flightRows|logos)\.ts|components\/flightLeg\.ts|assets\/image\/tkBook\/)/.test(id)) return 'flights'
     if (/\/src\/modules\/(control\/contract|common\/parameters)\.ts$|plugin-vue:export-helper/.test(id)) return 'shared'
-    if (/\/src\/modules\/login\/(rules|signIn|dataInfo|startAddress|remember)\.ts$/.test(id)) return 'login'
     return undefined
   }
 }
@@ -308,12 +348,15 @@ export default defineConfig(({ command }) => {
       alias: { '@env': envFile, '@': src },
     },
     plugins: [
-      // Every component is written with setup: the options API stays out of the build.
-      vue({ features: { optionsAPI: false } }),
+      // Every component is written with setup: the options API stays out of the build. Static
+      // markup is not lifted into HTML strings: the build is smaller without them, and a screen
+      // mounts without parsing markup (the sign-in screen's first paint waits for no parse).
+      vue({ features: { optionsAPI: false }, template: { compilerOptions: { hoistStatic: false } } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       iconFont(root),
       ...screenManifest(),
       inlineShellCss(),
+      inlineIcon(),
       csp(env),
     ],
     css: {

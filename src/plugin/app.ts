@@ -34,6 +34,6 @@ export function say(...value: unknown[]): void {
   if (import.meta.env.DEV && typeof console !== 'undefined') console.log(...value)
 }
 
-export { renewModuleVersion } from './registry'
+export { renewModuleVersion } from './moduleFiles'
 export { timer } from './timer'
 export { mask } from './mask'

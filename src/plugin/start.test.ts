@@ -1,32 +1,109 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted, onUnmounted } from 'vue'
 
+const unmounted: string[] = []
+const order: string[] = []
 vi.mock('./registry', () => ({
-  loadScreen: (alias: string) => Promise.resolve(defineComponent({ name: alias, render: () => h('p', alias) })),
+  loadScreen: (alias: string) =>
+    Promise.resolve(
+      defineComponent({
+        name: alias,
+        setup: () => {
+          onMounted(() => order.push(`${alias} mounted`))
+          onUnmounted(() => unmounted.push(alias))
+          return () => h('p', alias)
+        },
+      }),
+    ),
   setAlias: () => {},
 }))
+const shell = { started: [] as (string | undefined)[] }
+vi.mock('./shell', async (real) => {
+  const m = await real<typeof import('./shell')>()
+  order.push('shell fetched')
+  return {
+    startRouted: (at: string | Element, replacing?: () => void) => {
+      shell.started.push(replacing ? 'replacing' : undefined)
+      m.startRouted(at, replacing)
+    },
+  }
+})
 
-const { start } = await import('./start')
+const { opensSignIn, start } = await import('./start')
+
+function open(hash: string): void {
+  window.sessionStorage.setItem('userInfo', '{"vipCorp":{},"empInfo":{}}')
+  window.history.replaceState(null, '', '/' + hash)
+  document.body.innerHTML = '<div id="app"></div>'
+  start('#app')
+}
+const shown = () => document.querySelector('#app')?.textContent
+/** A move by the address, as a browser reports it (the test page sends no popstate of its own). */
+function move(hash: string): void {
+  window.location.hash = hash
+  window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+}
 
 describe('first screen', () => {
   afterEach(() => {
-    document.body.innerHTML = ''
     window.history.replaceState(null, '', '/')
   })
 
   it.each([
-    ['', '#/'],
-    ['#/', '#/'],
-    ['#/nowhere?x=1', '#/'],
-    ['#/tkQuery?type=home', '#/tkQuery?type=home'],
-    ['#/paySuccess?out_trade_no=T1', '#/paySuccess?out_trade_no=T1'],
-  ])('a start fragment %j opens %j, with session storage kept', async (hash, shown) => {
-    window.sessionStorage.setItem('userInfo', '{"vipCorp":{},"empInfo":{}}')
-    window.history.replaceState(null, '', '/' + hash)
-    document.body.innerHTML = '<div id="app"></div>'
-    start('#app')
-    await new Promise((r) => setTimeout(r, 10))
-    expect(window.location.hash).toBe(shown)
+    ['', true],
+    ['#/', true],
+    ['#/?ssotoken=T&loginType=10', true],
+    ['#/home', false],
+    ['#/nowhere', false],
+    ['#home', false],
+  ])('a start fragment %j names the sign-in screen: %s', (hash, yes) => {
+    expect(opensSignIn(hash)).toBe(yes)
+  })
+
+  it(
+    'a page opened on the sign-in screen shows it before the router, which takes over at the next screen',
+    async () => {
+      const before = shell.started.length
+      open('')
+      await vi.waitFor(() => expect(shown()).toBe('login_loginIndex'))
+      expect(window.location.hash).toBe('#/')
+      // the rest of the shell is fetched once the screen is painted (on the first start) and
+      // waits, the screen kept, for a move to another screen; a query on its address is none
+      await vi.waitFor(() => expect(shell.started.slice(before)).toEqual(['replacing']))
+      expect(order.slice(0, 2)).toEqual(['login_loginIndex mounted', 'shell fetched'])
+      move('#/?from=x')
+      await new Promise((r) => setTimeout(r, 30))
+      expect(shown()).toBe('login_loginIndex')
+      expect(unmounted).toEqual([])
+      move('#/home')
+      await vi.waitFor(() => expect(shown()).toBe('home_home'))
+      expect(unmounted).toEqual(['login_loginIndex'])
+      expect(shell.started.slice(before)).toEqual(['replacing'])
+      expect(window.sessionStorage.getItem('userInfo')).not.toBeNull()
+    },
+  )
+
+  it.each([
+    ['#/nowhere?x=1', '#/', 'login_loginIndex'],
+    ['#/tkQuery?type=home', '#/tkQuery?type=home', 'tkBook_tkQuery'],
+    ['#/paySuccess?out_trade_no=T1', '#/paySuccess?out_trade_no=T1', 'pay_paySuccess'],
+  ])('a start fragment %j opens %j with the router, with session storage kept', async (hash, address, screen) => {
+    open(hash)
+    await vi.waitFor(() => expect(shown()).toBe(screen))
+    expect(window.location.hash).toBe(address)
+    expect(shell.started.at(-1)).toBeUndefined()
     expect(window.sessionStorage.getItem('userInfo')).not.toBeNull()
+  })
+
+  it('a move made while the router takes over is not lost', async () => {
+    window.history.replaceState(null, '', '/#/home')
+    document.body.innerHTML = '<div id="app"></div>'
+    const replaced: string[] = []
+    const { startRouted } = await import('./shell')
+    startRouted('#app', () => replaced.push(String(shown())))
+    move('#/tkQuery?type=home')
+    await vi.waitFor(() => expect(shown()).toBe('tkBook_tkQuery'))
+    expect(window.location.hash).toBe('#/tkQuery?type=home')
+    expect(replaced).toHaveLength(1)
   })
 })

@@ -44,13 +44,12 @@ describe('company choice', () => {
     const rows = w.findAll('[data-test=corp]')
     expect(rows.map((r) => r.text())).toEqual(['DEMO星河科技', 'APPL远航集团'])
     await rows[1].trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/trainQuery?type=home'))
     expect(callsOf('user.vipLoginNew')).toEqual([
       { loginName: 'lisi', loginType: 1, password: '123456', corpId: 'C2', compId: 'T1', openId: 'wx-open-1' },
     ])
     expect(accessToken.get()).toBe('tok-2')
     expect(userInfo.get()).toEqual(USER)
-    expect(window.location.hash).toBe('#/trainQuery?type=home')
     expect(heldCredential()).toBeUndefined()
   })
 
@@ -67,7 +66,7 @@ describe('company choice', () => {
     await w.findAll('[data-test=corp]')[1].trigger('click')
     await flushPromises()
     expect(accessToken.get()).toBe('tok-3')
-    expect(window.location.hash).toBe('#/home')
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/home'))
   })
 
   it('signs nobody in when the answer has no token', async () => {

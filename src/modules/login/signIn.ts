@@ -2,7 +2,6 @@ import { call } from '@/plugin/conn'
 import { alert } from '@/plugin/ui'
 import { goPath, renewModuleVersion, rootView } from '@/plugin/app'
 import { mask } from '@/plugin/mask'
-import { upConf } from '@/plugin/corpConfig'
 import { accessToken, userInfo, type UserInfo } from '@/records/user'
 import { loginToWhere, openId } from '@/records/login'
 import { dataInfo } from './dataInfo'
@@ -66,6 +65,8 @@ export async function signIn(token: unknown, opts: SignInOptions = {}): Promise<
   userInfo.set(user)
   renewModuleVersion()
   await dataInfo()
+  // The overrides come with the router: a page opened on the sign-in screen loads them after its first paint.
+  const { upConf } = await import('@/plugin/corpConfig')
   upConf()
   goPathWhere(opts.to)
   mask.showMask = false

@@ -55,7 +55,7 @@ describe('token sign-on', () => {
     expect(accessToken.get()).toBe('sess-1')
     expect(userInfo.get()).toEqual(USER)
     expect(loginVel.get()).toEqual(vel)
-    expect(window.location.hash).toBe('#/home')
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/home'))
     expect(window.location.search).toBe('')
   })
 
@@ -93,7 +93,7 @@ describe('WeChat sign-in', () => {
     expect(callsOf('user.wxLogin')).toEqual([{ openId: 'oWX1', compId: allComId }])
     expect([openId.get(), rootView.openId, loginToWhere.get()]).toEqual(['oWX1', 'oWX1', 'ht'])
     expect(accessToken.get()).toBe('sess-2')
-    expect(window.location.hash).toBe('#/htQuery?type=home')
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/htQuery?type=home'))
     expect(qlParams.get()).toEqual({ type: 'ht' })
   })
 
@@ -109,7 +109,7 @@ describe('WeChat sign-in', () => {
     await w.get('[data-test=submit]').trigger('click')
     await flushPromises()
     expect(callsOf('user.vipLoginNew')[0]).toMatchObject({ openId: 'oWX1' })
-    expect(window.location.hash).toBe('#/htQuery?type=home')
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/htQuery?type=home'))
   })
 
   it.each([
