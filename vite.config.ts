@@ -165,7 +165,7 @@ function screenManifest(): Plugin[] {
         }
         if (!placed) this.error('screen manifest placeholder not found')
         // The files are listed for the size report.
-        this.emitFile({ type: 'asset', fileName: 'screens.json', source: JSON.stringify({ font: built.font, screens: built.screens }, null, 1) })
+        this.emitFile({ type: 'asset', fileName: 'screens.json', source: JSON.stringify({ font: built.font, routed: built.routed, screens: built.screens }, null, 1) })
       },
     },
     {

@@ -6,6 +6,7 @@ import { BUILD_DIR, startApp, type App } from './harness'
 
 const built = JSON.parse(readFileSync(resolve(BUILD_DIR, 'screens.json'), 'utf8')) as {
   font: string
+  routed: string
   screens: Record<string, { js: string; css: string[]; icons: boolean }>
 }
 
@@ -37,18 +38,19 @@ describe('first screen', () => {
   afterAll(() => app?.close())
 
   /** Loads the start page afresh at a route; what it fetched once the screen shows. */
-  async function load(route: string, ready: string): Promise<Fetched[]> {
+  async function load(route: string, ready: string): Promise<{ all: Fetched[]; painted: number }> {
     const { page } = app
     await page.goto('about:blank')
     await page.goto(`${app.server.url}/#${route}`)
     await page.locator(ready).first().waitFor()
     await page.waitForLoadState('networkidle')
-    return page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => {
+    return page.evaluate(() => ({
+      all: performance.getEntriesByType('resource').map((e) => {
         const r = e as PerformanceResourceTiming
         return { name: r.name.replace(location.origin + '/', ''), initiatorType: r.initiatorType, startTime: r.startTime, responseEnd: r.responseEnd }
       }),
-    )
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    }))
   }
   const named = (all: Fetched[], file: string) => all.filter((f) => f.name.split('?')[0] === file)
 
@@ -57,7 +59,7 @@ describe('first screen', () => {
     ['a screen with icons opened by its address', '/home', 'home/home', '[data-test="home-carousel"]'],
   ])('asks for %s with the shell: chunk and style sheets with the version query', async (_, route, screen, ready) => {
     const s = built.screens[screen]
-    const all = await load(route, ready)
+    const { all, painted } = await load(route, ready)
     const shell = all.find((f) => f.name === shellFile)!
     for (const file of [s.js, ...s.css]) {
       const got = named(all, file)
@@ -69,5 +71,10 @@ describe('first screen', () => {
     expect(s.icons).toBe(route !== '/')
     expect(font).toHaveLength(s.icons ? 1 : 0)
     if (s.icons) expect(font[0].startTime).toBeLessThan(shell.responseEnd)
+    // the router and the rest of the shell: after the sign-in screen's first paint, else with the shell
+    const routed = named(all, built.routed)
+    expect(routed).toHaveLength(1)
+    if (route === '/') expect(routed[0].startTime).toBeGreaterThan(painted)
+    else expect(routed[0].startTime).toBeLessThan(shell.responseEnd)
   })
 })
