@@ -191,7 +191,8 @@ function screenManifest(): Plugin[] {
  * The start page's own script that asks, while the shell is still loading, for the chunk,
  * the imports and the style sheets (with the version query the registry will use) of the
  * screen the start fragment opens, and for the icon font when that screen shows icons.
- * A fragment naming no built screen is taken as the sign-in screen's. The table stays on the
+ * A fragment naming no built screen is taken as the sign-in screen's, with the router (the shell
+ * starts with it there and turns the address into the sign-in's). The table stays on the
  * page (`__pvxScreens`): the shell's registry reads the routes' screens from it. The style
  * sheets are asked for at low priority: the screens' few small sheets do not hold the
  * connections the shell and the screen's chunks are waiting for. `routed`, the chunk of the
@@ -221,17 +222,19 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
     if (i < 0) i = rows.push(row) - 1
     routes.push(`${r.path.slice(1).toLowerCase()}:${i.toString(36)}`)
   }
-  const data = JSON.stringify([INITIAL_VERSION, files.join(' '), rows.join(';'), routes.join(' '), font ?? ''])
+  // An address naming no route starts with the router: the sign-in screen's files and the router's.
+  const data = JSON.stringify([INITIAL_VERSION, files.join(' '), rows.join(';'), routes.join(' '), font ?? '', routed?.replace(/^assets\//, '').replace(/\.js$/, '') ?? ''])
   return (
     `(function(d){window.__pvxScreens=d;var f=d[1].split(' '),s=d[2].split(';'),r={},a=d[3].split(' '),i,e,q='?_v='+d[0]+'&';` +
     `for(i=0;i<a.length;i++){e=a[i].split(':');r['/'+e[0]]=s[parseInt(e[1],36)]}` +
     `var h=location.hash.replace(/^#/,'').split('?')[0];if(h.charAt(0)!=='/')h='/'+h;` +
-    `if(h.length>1)h=h.replace(/\\/+$/,'');e=r[h.toLowerCase()]||r['/'];if(!e)return;e=e.split(',');` +
+    `if(h.length>1)h=h.replace(/\\/+$/,'');var u=r[h.toLowerCase()];e=u||r['/'];if(!e)return;e=e.split(',');` +
     `function l(t,u,x,as){if(!u)return;var k=document.createElement('link');k.rel=t;k.href='assets/'+u+x;` +
     `if(as){k.as=as}if(as==='style'){k.fetchPriority='low'}if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)}` +
     `function n(v){return v?v.split(' ').map(function(j){return f[parseInt(j,36)]}):[]}` +
     `l('modulepreload',n(e[0])[0],'.js'+q);n(e[1]).forEach(function(u){l('preload',u,'.css'+q,'style')});` +
-    `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')});if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font')})(${data})`
+    `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')});if(!u)l('modulepreload',d[5],'.js');` +
+    `if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font')})(${data})`
   )
 }
 

@@ -57,6 +57,7 @@ describe('first screen', () => {
   it.each([
     ['the sign-in screen, which shows no icons', '/', 'login/loginIndex', '[data-test="submit"]'],
     ['a screen with icons opened by its address', '/home', 'home/home', '[data-test="home-carousel"]'],
+    ['the sign-in screen for an address naming no route', '/nowhere', 'login/loginIndex', '[data-test="submit"]'],
   ])('asks for %s with the shell: chunk and style sheets with the version query', async (_, route, screen, ready) => {
     const s = built.screens[screen]
     const { all, painted } = await load(route, ready)
@@ -68,7 +69,7 @@ describe('first screen', () => {
       expect(got[0].startTime, file).toBeLessThan(shell.responseEnd)
     }
     const font = named(all, built.font)
-    expect(s.icons).toBe(route !== '/')
+    expect(s.icons).toBe(route === '/home')
     expect(font).toHaveLength(s.icons ? 1 : 0)
     if (s.icons) expect(font[0].startTime).toBeLessThan(shell.responseEnd)
     // the router and the rest of the shell: after the sign-in screen's first paint, else with the shell

@@ -35,8 +35,11 @@ export interface Built {
   css: string[]
 }
 
-/** The start page's table: [version, files, screens "chunk,style sheets,imports,icons", routes "path:screen"]. */
-export type StartTable = [string, string, string, string, string]
+/**
+ * The start page's table: [version, files, screens "chunk,style sheets,imports,icons", routes
+ * "path:screen", icon font, router's chunk].
+ */
+export type StartTable = [string, string, string, string, string, string?]
 
 /** The start page's table, in a built app. */
 export function startTable(): StartTable | undefined {
