@@ -223,7 +223,7 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
     routes.push(`${r.path.slice(1).toLowerCase()}:${i.toString(36)}`)
   }
   // An address naming no route starts with the router: the sign-in screen's files and the router's.
-  const data = JSON.stringify([INITIAL_VERSION, files.join(' '), rows.join(';'), routes.join(' '), font ?? '', routed?.replace(/^assets\//, '').replace(/\.js$/, '') ?? ''])
+  const data = JSON.stringify([INITIAL_VERSION, files.join(' '), rows.join(';'), routes.join(' '), font ?? '', routed ? at(routed) : ''])
   return (
     `(function(d){window.__pvxScreens=d;var f=d[1].split(' '),s=d[2].split(';'),r={},a=d[3].split(' '),i,e,q='?_v='+d[0]+'&';` +
     `for(i=0;i<a.length;i++){e=a[i].split(':');r['/'+e[0]]=s[parseInt(e[1],36)]}` +
@@ -233,7 +233,7 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
     `if(as){k.as=as}if(as==='style'){k.fetchPriority='low'}if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)}` +
     `function n(v){return v?v.split(' ').map(function(j){return f[parseInt(j,36)]}):[]}` +
     `l('modulepreload',n(e[0])[0],'.js'+q);n(e[1]).forEach(function(u){l('preload',u,'.css'+q,'style')});` +
-    `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')});if(!u)l('modulepreload',d[5],'.js');` +
+    `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')});if(!u&&d[5])l('modulepreload',f[parseInt(d[5],36)],'.js');` +
     `if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font')})(${data})`
   )
 }

@@ -37,7 +37,7 @@ export interface Built {
 
 /**
  * The start page's table: [version, files, screens "chunk,style sheets,imports,icons", routes
- * "path:screen", icon font, router's chunk].
+ * "path:screen", icon font, router's chunk (a file number)].
  */
 export type StartTable = [string, string, string, string, string, string?]
 

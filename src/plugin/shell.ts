@@ -48,8 +48,12 @@ export function startRouted(mountPoint: string | Element, replacing?: () => void
     .then(() => {
       window.removeEventListener('popstate', follow)
       window.removeEventListener('hashchange', follow)
-      const missed = moved !== undefined && moved.replace(/^#/, '') !== router.currentRoute.value.fullPath
-      return missed ? router.replace(moved!.replace(/^#/, '')).then(() => undefined, () => undefined) : undefined
+      const missed = moved?.replace(/^#/, '')
+      if (missed === undefined || missed === router.currentRoute.value.fullPath) return
+      return router.replace(missed).then(
+        () => undefined,
+        () => undefined,
+      )
     })
     .then(() => {
       if (!onSignIn(router.currentRoute.value)) return show()
@@ -64,4 +68,3 @@ export function startRouted(mountPoint: string | Element, replacing?: () => void
 function onSignIn(route: RouteLocationNormalized): boolean {
   return route.matched[0]?.path === '/'
 }
-

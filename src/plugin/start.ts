@@ -43,17 +43,17 @@ function startOnSignIn(mountPoint: string | Element, screen: Promise<Component>)
   let shown: App | undefined
   let replaced = false
   let routed = false
-  const route = () => {
+  const takeAway = () => {
+    replaced = true
+    shown?.unmount()
+    shown = undefined
+  }
+  // `replace`: the router takes over from the screen shown; else it shows what it can at once.
+  const route = (replace = true) => {
     if (routed) return
     routed = true
     window.removeEventListener('hashchange', moved)
-    void loadShell().then((s) =>
-      s.startRouted(mountPoint, () => {
-        replaced = true
-        shown?.unmount()
-        shown = undefined
-      }),
-    )
+    void loadShell().then((s) => s.startRouted(mountPoint, replace ? takeAway : undefined))
   }
   const moved = () => {
     if (!opensSignIn(window.location.hash)) route()
@@ -64,14 +64,9 @@ function startOnSignIn(mountPoint: string | Element, screen: Promise<Component>)
       if (replaced) return
       shown = createApp(SignInView, { screen: component })
       shown.mount(mountPoint)
-      afterPaint(route)
+      afterPaint(() => route())
     },
-    () => {
-      // The screen could not be fetched: the router shows what it can, at once.
-      if (routed) return
-      routed = true
-      window.removeEventListener('hashchange', moved)
-      void loadShell().then((s) => s.startRouted(mountPoint))
-    },
+    // The screen could not be fetched.
+    () => route(false),
   )
 }
