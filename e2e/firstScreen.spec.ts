@@ -38,7 +38,7 @@ describe('first screen', () => {
   afterAll(() => app?.close())
 
   /** Loads the start page afresh at a route; what it fetched once the screen shows. */
-  async function load(route: string, ready: string): Promise<{ all: Fetched[]; painted: number }> {
+  async function load(route: string, ready: string): Promise<{ all: Fetched[]; painted: number; preloaded: string[] }> {
     const { page } = app
     await page.goto('about:blank')
     await page.goto(`${app.server.url}/#${route}`)
@@ -50,6 +50,7 @@ describe('first screen', () => {
         return { name: r.name.replace(location.origin + '/', ''), initiatorType: r.initiatorType, startTime: r.startTime, responseEnd: r.responseEnd }
       }),
       painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href') ?? ''),
     }))
   }
   const named = (all: Fetched[], file: string) => all.filter((f) => f.name.split('?')[0] === file)
@@ -60,7 +61,7 @@ describe('first screen', () => {
     ['the sign-in screen for an address naming no route', '/nowhere', 'login/loginIndex', '[data-test="submit"]'],
   ])('asks for %s with the shell: chunk and style sheets with the version query', async (_, route, screen, ready) => {
     const s = built.screens[screen]
-    const { all, painted } = await load(route, ready)
+    const { all, painted, preloaded } = await load(route, ready)
     const shell = all.find((f) => f.name === shellFile)!
     for (const file of [s.js, ...s.css]) {
       const got = named(all, file)
@@ -72,10 +73,11 @@ describe('first screen', () => {
     expect(s.icons).toBe(route === '/home')
     expect(font).toHaveLength(s.icons ? 1 : 0)
     if (s.icons) expect(font[0].startTime).toBeLessThan(shell.responseEnd)
-    // the router and the rest of the shell: after the sign-in screen's first paint, else with the shell
+    // the router and the rest of the shell: after the sign-in screen's first paint, else asked
+    // for by the start page with the screen's files
     const routed = named(all, built.routed)
     expect(routed).toHaveLength(1)
     if (route === '/') expect(routed[0].startTime).toBeGreaterThan(painted)
-    else expect(routed[0].startTime).toBeLessThan(shell.responseEnd)
+    else expect(preloaded).toContain(built.routed)
   })
 })
