@@ -68,3 +68,52 @@ it("fills an application leg's travellers in the application's order, keeping th
   expect(traveller()).toBe(' 钱八 赵六六')
   app.w.unmount()
 })
+
+it('in booking style 1 books a business trip for the signed-in user, who stays a traveller when a colleague is added', async () => {
+  const me = { empId: 'E1', empName: '张三', empRank: '3', bookOutside: 0, idNumber: '110101199003071234', phoneNumber: '13800138000' }
+  const ls = { empId: 'E2', empName: '李四', empRank: '4', idNumber: '310101198811112345' }
+  sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1, zcGnjp: 1 }, empInfo: me }))
+  answers.set('trainBook.trBookMatchClzc', { errCode: 1, data: [{ item: '高铁/动车：二等座' }] })
+  const app = await mountKeptAt({ '/trainQuery': TrainQuery }, '/trainQuery?type=home')
+  const traveller = () => (app.w.find('[data-test="cxr"] input').element as HTMLInputElement).value
+  const ids = (key: string) => Object.keys(JSON.parse(sessionStorage.getItem(key) ?? '{}'))
+  expect(traveller()).toBe('张三')
+  expect(callsOf('trainBook.trBookMatchClzc')).toContainEqual({ minZj: '3' })
+  expect(app.w.find('[data-test="clbz"]').text()).toBe('本次预定使用张三的差旅标准高铁/动车：二等座')
+  expect(ids('cxrlist')).toEqual(['E1'])
+  expect(JSON.parse(sessionStorage.getItem('tkcxrlist')!)).toEqual([expect.objectContaining({ empId: 'E1', checked: true })])
+
+  // The traveller picker starts from the chosen ones and adds a colleague to them.
+  await app.go('/cxr')
+  sessionStorage.setItem('cxrlist', JSON.stringify({ E1: { ...me, checked: true }, E2: { ...ls, checked: true } }))
+  sessionStorage.setItem('tkcxrlist', JSON.stringify([{ ...me, checked: true }, { ...ls, checked: true }]))
+  await app.go('/trainQuery?dan=&type=cxr')
+  expect(traveller()).toBe(' 张三 李四')
+  for (const [backTab, airportName, threeCode] of [['1', '北京南', 'VNP'], ['2', '上海虹桥', 'AOH']]) {
+    await app.go('/nwIndexTrain')
+    sessionStorage.setItem('nwIndexedList', JSON.stringify({ backTab, airportName, threeCode, cityName: '' }))
+    await app.go('/trainQuery?type=nwIndexedList')
+  }
+  await app.w.find('[data-test="search"]').trigger('click')
+  await flushPromises()
+  expect(JSON.parse(sessionStorage.getItem('trainSearchInfo')!)).toMatchObject({ empRank: '3', tripType: 1, depszm: 'VNP', arrszm: 'AOH' })
+  expect(ids('cxrlist')).toEqual(['E1', 'E2'])
+  expect(app.w.find('[data-test="clbz"]').text()).toContain('张三')
+  app.w.unmount()
+
+  // The order form books both, at the user's standard.
+  sessionStorage.setItem('trainDetail', JSON.stringify({ trainCode: 'K101', trainType: 'K', fromStationCode: 'VNP', toStationCode: 'AOH' }))
+  sessionStorage.setItem('trainDetailQuery', JSON.stringify({ departDate: '2099-01-06', trainNo: 'N1' }))
+  sessionStorage.setItem('trainPrice', JSON.stringify({ seatName: '硬卧', seatType: '3', price: 100 }))
+  sessionStorage.setItem('trainData', JSON.stringify({ trainList: [], feeList: [] }))
+  answers.set('insurance.getBxcpList', { errCode: 1, data: [] })
+  answers.set('trainBook.trBookOrder', { errCode: 1, data: { orderId: 'T1' } })
+  const TrainEdit = (await import('./trainEdit.vue')).default
+  const form = await mountAt(TrainEdit, '/trainEdit')
+  expect(form.findAll('[data-test="psg"]').map((r) => r.text())).toEqual([expect.stringContaining('张三'), expect.stringContaining('李四')])
+  await form.find('[data-test="submit"]').trigger('click')
+  await flushPromises()
+  const booked = callsOf('trainBook.trBookOrder')[0] as { passengerList: { passengerName: string }[]; travelStandard: string }
+  expect([booked.passengerList.map((p) => p.passengerName), booked.travelStandard]).toEqual([['张三', '李四'], '3'])
+  form.unmount()
+})

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { cxrlist, tkcxrlist } from '@/records/travellers'
+import { cxrlist, tkcxrlinker, tkcxrlist } from '@/records/travellers'
 import {
   dateWindow,
   freshTrainForm,
@@ -108,6 +108,19 @@ describe('travellers and the standard', () => {
     trainTravellers(s)
     expect([s.cxr, s.minZj, s.useNameclbz]).toEqual(['张三', '3', '张三'])
     expect(Object.keys(cxrlist.get() ?? {})).toEqual(['E1'])
+  })
+
+  it('books for the user alone also when the traveller line already shows their name, but not beside chosen outsiders', () => {
+    const s = form({ cxr: '张三' })
+    trainTravellers(s)
+    expect([s.cxr, s.minZj, s.useNameclbz]).toEqual(['张三', '3', '张三'])
+    expect(Object.keys(cxrlist.get() ?? {})).toEqual(['E1'])
+    expect(tkcxrlist.get()).toEqual([expect.objectContaining({ empId: 'E1', checked: true })])
+
+    sessionStorage.clear()
+    tkcxrlinker.set([{ contactsId: 'C1', chName: '外宾', checked: true }])
+    trainTravellers(form({ cxr: '张三', wlcor: true }))
+    expect(cxrlist.get()).toBeUndefined()
   })
 
   it('takes the lowest rank of the checked travellers', () => {

@@ -1,5 +1,5 @@
 import { getDateMing } from '@/plugin/common'
-import { cxrlist, tkcxrlist, type ColleagueRow } from '@/records/travellers'
+import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/records/travellers'
 import { appBookOf, bookStyleOf, freshForm, type QueryForm } from '@/modules/tkBook/bookingMode'
 import type { TrainSearchInfo } from '@/records/train'
 import { textOf as text } from '@/plugin/common/text'
@@ -23,15 +23,20 @@ export const saleSpan = (s: Pick<TrainForm, 'trainDateRange'>): number => (s.tra
 /**
  * The travellers: the chosen colleagues, the checked ones of an application leg, or the
  * user alone on a business trip; the lowest rank among the checked ones gives the standard.
+ * The user books alone when nobody is chosen, whatever the traveller line shows (booking style
+ * 1 shows the user's name there before anyone is recorded).
  */
 export function trainTravellers(s: TrainForm): void {
   const list = tkcxrlist.get() ?? []
   const chosen = Object.values(cxrlist.get() ?? {})
-  if (chosen.length) s.cxr = chosen.map((r) => ' ' + text(r.empName)).join('')
+  let named: string | undefined
+  if (chosen.length) named = chosen.map((r) => ' ' + text(r.empName)).join('')
   if (bookStyleOf(s) === '2' && s.showXc && tkcxrlist.get()) {
-    s.cxr = list.filter((r) => r.checked).map((r) => ' ' + text(r.empName)).join('')
+    named = list.filter((r) => r.checked).map((r) => ' ' + text(r.empName)).join('')
   }
-  if (!s.isYs && !s.cxr && (bookStyleOf(s) === '1' || (bookStyleOf(s) === '2' && appBookOf(s)))) {
+  if (named !== undefined) s.cxr = named
+  const outsiders = (tkcxrlinker.get() ?? []).some((c) => c.checked)
+  if (!s.isYs && !named && !outsiders && (bookStyleOf(s) === '1' || (bookStyleOf(s) === '2' && appBookOf(s)))) {
     const me = { ...s.empInfo, checked: true } as ColleagueRow
     s.minZj = text(s.empInfo.empRank)
     s.useNameclbz = text(s.empInfo.empName)
