@@ -2,6 +2,7 @@ import { areaState, day, fail, ok, op, text, type Ctx, type Envelope, type Opera
 import { empByLogin } from '../data/users'
 import { addOrder, findOrder, newOrderId, orderStore, type DemoOrder } from '../data/orders'
 import { RAILWAY_ACCOUNTS, TRAIN_INSURANCE, stationName } from '../data/trains'
+import { weekOf } from '../data/flightOrders'
 
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
@@ -54,6 +55,8 @@ function detailOf(o: DemoOrder): Record<string, unknown> {
     ...o,
     orderStatus: status,
     orderStatusDesc: text(o.orderStatusRemark) || STATUS_TEXT[String(status)],
+    // the departure's weekday, worded by the server
+    week: text(o.week) || (text(o.fromDate) ? weekOf(text(o.fromDate)) : ''),
     isShowChange: o.isShowEndorse ?? 0,
     isShowSs: o.isShowApproval ?? 0,
   }

@@ -67,6 +67,8 @@ export interface TrainOrder {
   bookerName?: string
   bookDate?: string
   fromDate?: string
+  /** the departure's weekday as the server words it */
+  week?: string
   fromTime?: string
   toDate?: string
   toTime?: string

@@ -244,6 +244,29 @@ export function bookedTotal(o: TrainOrder): string {
   return (Math.round((tickets + (Number(o.bxPrice) || 0) * psgs.length) * 10) / 10).toFixed(1)
 }
 
+/** A "yyyy-mm-dd" date as month and day, "01月09日", the leading zeros kept; empty without a date. */
+export function monthDay(date: unknown): string {
+  const [, m, d] = textOf(date).split('-')
+  return m && d ? `${m}月${d}日` : ''
+}
+
+/** One decimal for an amount; an empty or zero value as it came. */
+const oneDecimal = (v: unknown): string => (textOf(v) === '' || !Number(v) ? textOf(v) : Number(v).toFixed(1))
+
+/**
+ * The booking-complete fee panel: N is the number of passengers, 1 while the list is absent;
+ * the insurance row only for a non-empty, non-zero price.
+ */
+export function bookedFees(o: TrainOrder | undefined) {
+  return {
+    total: o ? bookedTotal(o) : '',
+    ticket: textOf(o?.psgList?.[0]?.ticketPrice),
+    insurance: Number(o?.bxPrice) ? oneDecimal(o?.bxPrice) : undefined,
+    fee: oneDecimal(o?.sellServiceCharge),
+    n: o?.psgList ? o.psgList.length : 1,
+  }
+}
+
 /** The seat-holding notice by order status. */
 export function holdNotice(status: unknown): { text: string; sub: string; failed?: boolean } | undefined {
   const c = String(status ?? '')

@@ -55,6 +55,55 @@ describe('train order details', () => {
   })
 })
 
+describe('train booking complete', () => {
+  const booked = (patch: Record<string, unknown> = {}) => ({
+    errCode: 1,
+    data: {
+      id: 'T9', orderNo: 'TR9', orderStatus: 2, fromDate: '2027-01-09', week: '周六', fromTime: '07:00', trainCode: 'G1', seatTypeName: '二等座',
+      fromStationName: '北京南', toStationName: '上海虹桥', passengerNames: '张三,李四', bxPrice: 20, sellServiceCharge: 5, isShowPay: 1, isShowSs: 1, appId: 'A7',
+      psgList: [{ ticketPrice: 100, sellServiceCharge: 5 }, { ticketPrice: 100, sellServiceCharge: 5 }],
+      ...patch,
+    },
+  })
+  async function open(answer: unknown) {
+    answers.set('trainBook.trOrderDetail', answer as never)
+    const TrainCmp = (await import('./trainCmp.vue')).default
+    const w = await mountAt(TrainCmp, '/trainCmp?orderId=X1')
+    await w.find('[data-test="fees"]').trigger('click')
+    await flushPromises()
+    return w
+  }
+  const rows = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[data-test="sheet"] .tr-line').map((r) => r.text())
+
+  it('shows the server’s weekday and the fees with one decimal, and pays and sends the record’s id', async () => {
+    sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 2 }, empInfo: {} }))
+    const w = await open(booked())
+    expect(w.find('[data-test="trip"]').text()).toBe('行程: 01月09日 周六 07:00出发 (G1/二等座) 北京南 → 上海虹桥')
+    expect(rows(w)).toEqual(['总计￥250.0', '成人票￥100x2人', '保险￥20.0x2人', '服务费￥5.0×2人'])
+    steps.length = 0
+    await w.find('[data-test="pay"]').trigger('click')
+    await w.find('[data-test="approve"]').trigger('click')
+    await w.find('[data-test="toDetail"]').trigger('click')
+    expect(steps).toEqual(['go /pay?orderId=T9&orderType=11009', 'go /approvalSend?orderId=T9&orderType=11009&spgzId=A7&againApp=1', 'go /trainOrderDetail?orderId=X1'])
+  })
+
+  it.each([
+    ['without a passenger list counts one person and shows a zero fee as it came', { psgList: undefined, bxPrice: 0, sellServiceCharge: 0 }, ['总计￥0.0', '成人票￥x1人', '服务费￥0×1人']],
+    ['keeps an empty fee empty', { bxPrice: '', sellServiceCharge: '' }, ['总计￥210.0', '成人票￥100x2人', '服务费￥×2人']],
+  ])('the fee panel %s', async (_n, patch, shown) => {
+    expect(rows(await open(booked(patch)))).toEqual(shown)
+  })
+
+  it('offers a new search also when the order could not be loaded', async () => {
+    const w = await open({ errCode: 0, tips: '订单不存在或已删除' })
+    expect(w.find('[data-test="pay"]').exists()).toBe(false)
+    expect(w.find('[data-test="trip"]').text()).toBe('行程:')
+    steps.length = 0
+    await w.find('[data-test="again"]').trigger('click')
+    expect(steps).toEqual(['go /trainQuery?type=home'])
+  })
+})
+
 describe('railway sign-in', () => {
   it('never shows a stored password and keeps the typed one out of storage', async () => {
     answers.set('trainBook.trAccountGetList', { errCode: 1, data: { accountList: [{ currentTrainAccount: 'zs12306', currentPassword: 'secret-from-server' }] } })
