@@ -105,6 +105,18 @@ describe('train booking complete', () => {
 })
 
 describe('railway sign-in', () => {
+  it('opens on the account in use with its name, the password staying in memory only', async () => {
+    railwayLogin.set({ userName: 'zs12306' })
+    railwayCredential.set('held-secret')
+    answers.set('trainBook.trAccountGetList', { errCode: 1, data: { accountList: [] } })
+    const w = await mountAt(Login12306, '/login12306')
+    const [name, password] = w.findAll('input')
+    expect((name.element as HTMLInputElement).value).toBe('zs12306')
+    expect((password.element as HTMLInputElement).value).toBe('')
+    expect(w.find('[data-test="logout"]').exists()).toBe(true)
+    expect(w.html() + JSON.stringify({ ...sessionStorage })).not.toContain('held-secret')
+  })
+
   it('never shows a stored password and keeps the typed one out of storage', async () => {
     answers.set('trainBook.trAccountGetList', { errCode: 1, data: { accountList: [{ currentTrainAccount: 'zs12306', currentPassword: 'secret-from-server' }] } })
     answers.set('trainBook.trCheckAccount', { errCode: 1, data: 1 })
