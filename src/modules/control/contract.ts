@@ -309,8 +309,9 @@ export const cbzxParameter = sessionText('cbzxParameter')
 /** An employee id the application form leaves for the cost-centre picker. */
 export const cbzxParameter1 = sessionText('cbzxParameter1')
 
-export function openCostCenterPicker(q: { type: string; cbZxId?: string }): void {
-  goPath(withQuery(PICKER_ROUTES.costCenter, { type: q.type, cbZxId: q.cbZxId || undefined }))
+/** `keepEmptyId`: an empty `cbZxId` goes along as present and empty instead of being left out. */
+export function openCostCenterPicker(q: { type: string; cbZxId?: string; keepEmptyId?: boolean }): void {
+  goPath(withQuery(PICKER_ROUTES.costCenter, { type: q.type, cbZxId: q.keepEmptyId ? (q.cbZxId ?? '') : q.cbZxId || undefined }))
 }
 export function openProjectPicker(q: { type: string; xzxmId?: string }): void {
   goPath(withQuery(PICKER_ROUTES.project, { type: q.type, xzxmId: q.xzxmId || undefined }))

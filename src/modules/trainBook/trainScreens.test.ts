@@ -147,6 +147,21 @@ describe('order form booking', () => {
   }
 
   it.each([
+    ['without a cost centre held, with an empty id', {}, 'go /costCenter?type=trainEdit&cbZxId='],
+    ['with the cost centre chosen, with its id', { cbzxList: { costCenterId: 'CC01', costCenterCode: 'SC-001', costCenterName: '市场部' } }, 'go /costCenter?type=trainEdit&cbZxId=CC01'],
+  ])('opens the cost-centre picker %s', async (_n, records, path) => {
+    ready()
+    sessionStorage.setItem('trainSearchInfo', JSON.stringify({ tripType: 1, fromWhere: 'trainQuery' }))
+    for (const [k, v] of Object.entries(records)) sessionStorage.setItem(k, JSON.stringify(v))
+    answers.set('insurance.getBxcpList', { errCode: 1, data: [] })
+    const TrainEdit = (await import('./trainEdit.vue')).default
+    const w = await mountAt(TrainEdit, '/trainEdit')
+    steps.length = 0
+    await w.find('[data-test="costCenter"]').trigger('click')
+    expect(steps).toEqual([path])
+  })
+
+  it.each([
     ['with the server’s reason', '保险产品已停售', '保险订单下单失败！\n保险产品已停售'],
     ['without a reason', '', '保险订单下单失败！'],
   ])('waits for the insurance booking and shows its refusal %s in one dialog before the booking complete', async (_, tips, shown) => {
