@@ -133,9 +133,16 @@ describe('the contact editor checks', () => {
     ['张三', '', '', '请输入手机号码'],
     ['张三', '2380013800', '', '请输入正确的手机号码'],
     ['张三', '13800138000', 'zhang@', '请输入正确的邮箱格式'],
-    ['张三', '13800138000', 'zhang@xinghe', '请输入正确的邮箱格式'],
+    ['张三', '13800138000', 'zhang', '请输入正确的邮箱格式'],
     ['张三', '13800138000', 'zhang@xinghe.cn junk', '请输入正确的邮箱格式'],
+    ['张三', '13800138000', 'zhaoliu@example.com!!', '请输入正确的邮箱格式'],
+    ['张三', '13800138000', 'zhao+liu@example.com', '请输入正确的邮箱格式'],
+    ['张三', '13800138000', 'zhao.liu@example.com', '请输入正确的邮箱格式'],
+    ['张三', '13800138000', 'zhao@li@example.com', '请输入正确的邮箱格式'],
     ['张三', '13800138000', 'zhang@xinghe.example', undefined],
+    ['张三', '13800138000', 'zhao_liu-1@mail-2.example.com', undefined],
+    // no dot is needed after the at sign
+    ['张三', '13800138000', 'a@bcd', undefined],
     ['张三', '13800138000', '', undefined],
   ])('%s %s %s', (name, tel, email, message) => expect(linkerCheck(name, tel, email)).toBe(message))
 })

@@ -222,8 +222,12 @@ export function bookRequest(p: {
 export const insuredOf = (rows: ManRow[]) =>
   rows.map((m, i) => ({ entry: { sn: i + 1 }, born: m.kind === 'child' ? '' : textOf(m.rec.born) }))
 
-/** A whole e-mail address: name, "@", a domain with a dot; nothing before or after. */
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
+/**
+ * A whole e-mail address, nothing before or after: a name of letters, digits, "_" or "-", "@",
+ * a run of the same characters, then one or more runs of them each led by one other character
+ * (a dot as a rule, but not a blank or a second "@").
+ */
+const EMAIL = /^[\w-]+@[\w-]+(?:[^\s@][\w-]+)+$/
 
 /** The contact editor's checks in their order; an empty e-mail is allowed. */
 export function linkerCheck(name: string, tel: string, email: string): string | undefined {
