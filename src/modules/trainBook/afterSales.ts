@@ -110,6 +110,9 @@ export function refundCheck(list: unknown[], reason: string): string | undefined
 }
 
 /** A fee with one decimal; empty or zero reads 0. */
+/** A running time in minutes as "270分钟"; nothing without one. */
+export const minutesText = (v: unknown): string => (v === undefined || v === null || String(v) === '' ? '' : `${String(v)}分钟`)
+
 export const oneDecimal = (v: unknown): string => (Number(v) ? Number(v).toFixed(1) : '0')
 
 /** An eight-digit date as "yyyy-mm-dd". */

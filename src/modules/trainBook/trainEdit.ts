@@ -255,7 +255,7 @@ export function monthDay(date: unknown): string {
 }
 
 /** One decimal for an amount; an empty or zero value as it came. */
-const oneDecimal = (v: unknown): string => (textOf(v) === '' || !Number(v) ? textOf(v) : Number(v).toFixed(1))
+const oneDecimalOrAsIs = (v: unknown): string => (textOf(v) === '' || !Number(v) ? textOf(v) : Number(v).toFixed(1))
 
 /**
  * The booking-complete fee panel: N is the number of passengers, 1 while the list is absent;
@@ -265,8 +265,8 @@ export function bookedFees(o: TrainOrder | undefined) {
   return {
     total: o ? bookedTotal(o) : '',
     ticket: textOf(o?.psgList?.[0]?.ticketPrice),
-    insurance: Number(o?.bxPrice) ? oneDecimal(o?.bxPrice) : undefined,
-    fee: oneDecimal(o?.sellServiceCharge),
+    insurance: Number(o?.bxPrice) ? oneDecimalOrAsIs(o?.bxPrice) : undefined,
+    fee: oneDecimalOrAsIs(o?.sellServiceCharge),
     n: o?.psgList ? o.psgList.length : 1,
   }
 }

@@ -4,6 +4,7 @@ import { answers, calls, callsOf } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { railwayCredential, railwayLogin } from '@/records/train'
 import { freshScreenState } from '@/test/freshScreen'
+import { mountKeptAt } from '@/test/mountKept'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 const steps: string[] = []
@@ -186,6 +187,23 @@ describe('order form booking', () => {
     expect(callsOf('insurance.bookBx')).toEqual([{ bxcpList: [expect.objectContaining({ bxid: 'B1' })], cplx: '10904', orderId: 'T77', psgList: [{ birthDate: '', sn: 1 }] }])
     // the kit shows one dialog at a time: the form's own message is the only one, and it keeps the reason
     expect(steps).toEqual(['alert ' + shown, 'go /trainCmp?orderId=T77'])
+  })
+})
+
+describe('change application', () => {
+  it.each([
+    ['with its running time', 270, '270分钟'],
+    ['without one', undefined, ''],
+  ])('shows the order to change %s and a chosen new train without an undefined text', async (_n, travelTime, run) => {
+    answers.set('trainAlter.applyTrChange', { errCode: 1, data: { trainCode: 'G1', fromDate: '2027-01-09', fromTime: '07:00', travelTime, toTime: '11:40', changePsgList: [] } })
+    sessionStorage.setItem('alterListData', JSON.stringify({ newTrainCode: 'G7', newFromDate: '2027-01-10', newFromTime: '09:00', newSeatTypeName: '二等座', newTicketPrice: 553 }))
+    sessionStorage.setItem('trainDetail', JSON.stringify({ trainCode: 'G7', trainStartDate: '20270110', startTime: '09:00', arriveTime: '13:30' }))
+    const ApplyTrainAlter = (await import('./trainAlter/applyTrainAlter.vue')).default
+    const app = await mountKeptAt({ '/applyTrainAlter': ApplyTrainAlter }, '/applyTrainAlter?orderId=TR9')
+    expect(app.w.find('[data-test="old"] .tr-card__run').text()).toBe(run)
+    expect(app.w.find('[data-test="new"]').text()).toContain('G7')
+    expect(app.w.text()).not.toContain('undefined')
+    app.w.unmount()
   })
 })
 
