@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Ctx } from '../devserver/lib'
 import { findOrder } from '../devserver/data/orders'
+import { weekOf } from '../devserver/data/flightOrders'
 import { lastTrainBooking } from '../devserver/ops/trainOrder'
 import { startApp, type App } from './harness'
 
@@ -22,20 +23,25 @@ describe('train booking', () => {
   }
   const ok = () => app.page.getByRole('button', { name: '确定' }).click()
 
-  it('books two passengers with a railway account to the booking complete, opens the order and pays it', async () => {
+  it('books the user and a colleague added in the picker with a railway account to the booking complete, opens the order and pays it', async () => {
     const { page } = app
     await app.signIn('zhangsan')
     await app.open('/trainQuery?type=home')
     await page.getByText('火车票查询').waitFor()
     await chooseStation('dep', '北京南')
     await chooseStation('arr', '上海虹桥')
+    // A business trip in booking style 1 is the user's own: the standard is theirs.
+    await page.locator('[data-test="clbz"]', { hasText: '本次预定使用张三的差旅标准' }).waitFor()
+    await page.locator('[data-test="clbz"]', { hasText: '高铁/动车：二等座' }).waitFor()
     await page.click('[data-test="cxr"]')
     await page.waitForURL(/#\/cxr/)
-    await page.locator('.pvx-colleague', { hasText: '张三' }).click()
+    // The user comes ticked; a colleague is added.
+    await page.locator('.pvx-colleague', { hasText: '张三' }).locator('.van-checkbox__icon--checked').waitFor()
     await page.locator('.pvx-colleague', { hasText: '李四' }).click()
     await page.getByText('完成', { exact: true }).click()
     await page.waitForURL(/#\/trainQuery\?.*type=cxr/)
-    expect(await page.inputValue('[data-test="cxr"] input')).toContain('李四')
+    await expect.poll(() => page.inputValue('[data-test="cxr"] input')).toBe(' 张三 李四')
+    await page.locator('[data-test="clbz"]', { hasText: '本次预定使用张三的差旅标准' }).waitFor()
 
     await page.click('[data-test="search"]')
     await page.locator('[data-test="train"]', { hasText: 'G1' }).first().click()
@@ -43,7 +49,7 @@ describe('train booking', () => {
     await page.locator('[data-test="seat"]', { hasText: '二等座' }).locator('[data-test="book"]').click()
     await page.waitForURL(/#\/trainEdit$/)
     await page.getByText('订单填写').waitFor()
-    await expect.poll(() => page.locator('[data-test="psg"]').count()).toBe(2)
+    await expect.poll(() => page.locator('[data-test="psg"]').allTextContents()).toEqual([expect.stringContaining('张三'), expect.stringContaining('李四')])
     // Two tickets of 553 with a fee of 5 and the compulsory insurance of 5 each.
     await page.locator('[data-test="price"]', { hasText: '￥1126.0' }).waitFor()
 
@@ -71,7 +77,12 @@ describe('train booking', () => {
     const booking = lastTrainBooking({ state: app.server.state } as Ctx)!
     expect(booking).toMatchObject({ trainAccount: 'zhangsan12306', passwordSent: true, ifViolate: 0 })
     expect(booking).not.toHaveProperty('chooseSeats')
-    expect((booking.passengerList as unknown[]).length).toBe(2)
+    expect((booking.passengerList as { passengerName: string }[]).map((p) => p.passengerName)).toEqual(['张三', '李四'])
+    expect(booking).toMatchObject({ tripType: '1', travelStandard: '3' })
+    await page.getByText('乘车人：张三,李四').waitFor()
+    // The departure line carries the server's weekday.
+    const { fromDate } = findOrder({ state: app.server.state } as Ctx, orderId) as { fromDate: string }
+    await page.locator('[data-test="trip"]', { hasText: `${fromDate.slice(5, 7)}月${fromDate.slice(8, 10)}日 ${weekOf(fromDate)} 07:00出发` }).waitFor()
     expect(findOrder({ state: app.server.state } as Ctx, orderId)).toMatchObject({ bxPrice: 5 })
 
     await page.click('[data-test="toDetail"]')
