@@ -81,7 +81,7 @@ describe('train booking', () => {
     expect(booking).toMatchObject({ tripType: '1', travelStandard: '3' })
     await page.getByText('乘车人：张三,李四').waitFor()
     // The departure line carries the server's weekday.
-    const { fromDate } = findOrder({ state: app.server.state } as Ctx, orderId) as { fromDate: string }
+    const fromDate = String(findOrder({ state: app.server.state } as Ctx, orderId)?.fromDate)
     await page.locator('[data-test="trip"]', { hasText: `${fromDate.slice(5, 7)}月${fromDate.slice(8, 10)}日 ${weekOf(fromDate)} 07:00出发` }).waitFor()
     expect(findOrder({ state: app.server.state } as Ctx, orderId)).toMatchObject({ bxPrice: 5 })
 
