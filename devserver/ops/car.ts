@@ -2,6 +2,7 @@ import { day, fail, ok, op, page, type Ctx, type Operations } from '../lib'
 import { CAR_CITIES, carOffers, lookupFlights, productById, UNSERVED_CITY } from '../data/car'
 import { addOrder, newOrderId } from '../data/orders'
 import { empByLogin } from '../data/users'
+import { bookedFlights } from '../data/periphery'
 
 /** Car hire: cities, flights to meet, offers and bookings (the map lookups are the hotel area's). */
 
@@ -16,6 +17,21 @@ function offersFor(ctx: Ctx, kind: 'day' | 'ride') {
   if (!city) return fail('请选择用车城市')
   if (!CAR_CITIES.some((c) => c.id === city) || city === UNSERVED_CITY) return ok(null)
   return ok({ carList: carOffers(kind) })
+}
+
+/** The flight a transfer meets, as its completion shows it: found among the demo's flights by its number. */
+function transferFlight(p: Record<string, unknown>, start: string) {
+  const no = text(p.flightno).toUpperCase()
+  const looked = lookupFlights().find((f) => f.flightNo === no)
+  const booked = bookedFlights().find((f) => f.flightNo === no)
+  const clock = (t: string) => (/^\d{4}$/.test(t) ? `${t.slice(0, 2)}:${t.slice(2)}` : (/(\d{1,2}:\d{2})(?::\d{2})?$/.exec(t)?.[1] ?? t))
+  return {
+    flightNo: no,
+    departDate: looked?.departDate ?? booked?.departTime.slice(0, 10) ?? start.slice(0, 10),
+    departTime: clock(text(p.departTime) || looked?.departTime || booked?.departTime || ''),
+    departCityName: looked?.departCityName ?? booked?.departCityName ?? '',
+    arriveCityName: looked?.arriveCityName ?? booked?.arriveCityName ?? '',
+  }
 }
 
 function bookCarOrder(ctx: Ctx) {
@@ -54,7 +70,7 @@ function bookCarOrder(ctx: Ctx) {
     ccsqdNo: '', sfbrdc: num(p.sfbrdc), empName: text(p.empName), phoneNumber: text(p.phoneNumber),
     linkman: text(p.linkman), linkTel: text(p.linkTel), linkEmail: text(p.linkEmail), driver: '', driverTel: '', licenseNumber: '',
     unionOrderId: text(p.unionOrderId), flightno: text(p.flightno), vehicleProductId: product.productId, request: { ...p },
-    totalPrice: fee, appId: '',
+    totalPrice: fee, appId: '', ...(transfer ? { flight: transferFlight(p, start) } : {}),
     // the order list's row
     isShowPay: payable ? 1 : 0, isShowCancel: 1, isShowApproval: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancelChange: 0,
     showConfirmButton: 0, isShowCancelRefund: 0, payStatus: 0, psgName: text(p.empName),

@@ -21,8 +21,12 @@ describe('demo car hire', () => {
     const hire = { ...ride, orderType: 1, vehicleProductId: 'DAY-COM-A', useDays: 2, rangeType: 2, endTime: `${day(4)} 15:15:00` }
     const dayHire = (await post('/1.0.0/bookCarOrder', hire)).data
     expect((await get(`/1.0.0/QueryCarOrderDetail?orderId=${dayHire}`)).data).toMatchObject({ useVehicleFee: 1720, showPayBtn: 0, dayPrice: 860 })
-    const transfer = (await post('/1.0.0/bookCarOrder', { ...ride, vehicleTypeId: 'COM' })).data
-    expect((await get(`/1.0.0/QueryCarOrderDetail?orderId=${transfer}`)).data).toMatchObject({ orderType: 4, showPayBtn: 1 })
+    const transfer = (await post('/1.0.0/bookCarOrder', { ...ride, vehicleTypeId: 'COM', flightno: 'MU5106', departTime: '13:00', arriveTime: '15:15' })).data
+    // with the booked car's service notes and the flight the transfer meets
+    expect((await get(`/1.0.0/QueryCarOrderDetail?orderId=${transfer}`)).data).toMatchObject({
+      orderType: 4, showPayBtn: 1, cancelDesc: expect.stringContaining('免费取消'),
+      flightNo: 'MU5106', departDate: day(1), departTime: '13:00', departCityName: '北京', arriveCityName: '上海', totalPrice: 236,
+    })
     expect((await get(`/1.0.0/cancelCarOrder?orderId=${transfer}`)).errCode).toBe(1)
     expect((await get(`/1.0.0/QueryCarOrderDetail?orderId=${transfer}`)).data).toMatchObject({ orderStatusName: '已取消', showCancelBtn: 0 })
   })

@@ -1,6 +1,7 @@
 import { fail, ok, op, type Ctx, type Envelope, type Operations } from '../lib'
 import { findOrder, type DemoOrder } from '../data/orders'
 import '../data/orderList'
+import { productById } from '../data/car'
 
 /** Details and cancels of the car, airport-service and valet-parking orders the payment screen and the order list use. */
 
@@ -34,10 +35,15 @@ const CAR_FIELDS = [
   'isShowPay', 'isShowApproval', 'appId', 'flightno', 'totalPrice',
 ]
 
-/** A car order's details: its status and action flags follow the order list's. */
+/**
+ * A car order's details: its status and action flags follow the order list's; the booked
+ * product's service notes come along, and a transfer names the flight it meets.
+ */
 function carDetail(o: DemoOrder) {
   return {
     ...pick(o, CAR_FIELDS),
+    cancelDesc: productById(String(o.vehicleProductId ?? ''))?.cancelDesc ?? '',
+    ...((o.flight as Record<string, unknown> | undefined) ?? {}),
     orderId: o.id, orderNo: o.orderNo, orderType: o.useType ?? '', orderStatusRemark: o.orderStatusRemark,
     orderStatusName: o.orderStatusRemark, showPayBtn: Number(o.isShowPay) === 1 ? 1 : 0, showCancelBtn: Number(o.isShowCancel) === 1 ? 1 : 0,
   }

@@ -87,7 +87,7 @@ export function closeToast(): void {
   void kit().then((k) => k.closeToast())
 }
 
-/** A dialog with one button of the given text; resolves once it is closed. */
-export function notice(message: string, buttonText: string): Promise<void> {
-  return single(() => kit().then((k) => k.showDialog({ title: '', message, confirmButtonText: buttonText })), () => undefined)
+/** A dialog with one button of the given text (and a title, when given); resolves once it is closed. */
+export function notice(message: string, buttonText: string, title = ''): Promise<void> {
+  return single(() => kit().then((k) => k.showDialog({ title, message, confirmButtonText: buttonText })), () => undefined)
 }

@@ -39,6 +39,8 @@ export interface CarOrderDetail extends BookedOrderFields {
   driverTel?: string
   licenseNumber?: string
   unionOrderId?: string
+  /** the booked product's service and cancellation text ("/" between lines), where the server gives it */
+  cancelDesc?: string
   [field: string]: unknown
 }
 

@@ -7,7 +7,7 @@ import { userInfo } from '@/records/user'
 import { carParam, localQueryResult, type CarParam } from '@/records/car'
 import { chooseBookedFlight } from '@/modules/control/contract'
 import { keptScreen } from '@/test/keptScreen'
-import { alert, longToast } from '@/plugin/ui'
+import { alert, longToast, notice } from '@/plugin/ui'
 import popDate from '@/modules/control/popDate'
 import CarQuery from './carQuery.vue'
 import CarStyleList from './carStyleList.vue'
@@ -17,7 +17,7 @@ import Service from './service.vue'
 import { carfwsm } from '@/records/car'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
-vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
+vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), notice: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
 
 const signIn = (corpNo = 'C1') =>
   userInfo.set({ vipCorp: { corpNo }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'z@x.cn', corpId: 'C1', costCenterId: 'CC1', costCenterName: '市场部' } })
@@ -26,6 +26,7 @@ beforeEach(() => {
   resetConn()
   vi.mocked(longToast).mockClear()
   vi.mocked(alert).mockClear()
+  vi.mocked(notice).mockClear()
   setBridge(fakeBridge('android'))
   answers.set('htQuery.geocoder', { errCode: 1, data: { city: '上海', cityId: '310100' } })
   answers.set('htQuery.baiduPlace', { errCode: 1, data: { list: [{ name: '虹桥T2', location: { lat: 31.19, lng: 121.33 } }] } })
@@ -175,7 +176,34 @@ describe('car order form', () => {
   })
 })
 
+describe('without a search', () => {
+  it.each([
+    ['offers list', CarStyleList, '/carStyleList?type=carQuery'],
+    ['order form', CarFillOrder, '/carFillOrder?type=carStyleList'],
+  ])('the %s says so with the single button "确认" and opens the car query', async (_screen, screen, path) => {
+    carParam.remove()
+    await keptScreen(screen, path)
+    expect(notice).toHaveBeenCalledWith('没有获取到相关预订信息,点确认跳转到用车查询页', '确认', '提示')
+    expect(alert).not.toHaveBeenCalled()
+    expect(window.location.hash).toBe('#/carQuery')
+  })
+})
+
 describe('car order details and service notes', () => {
+  it('opens the booked car\'s service notes from the details, or says there are none', async () => {
+    answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'CR1', orderType: 4, cancelDesc: '免费取消/司机等待' } })
+    const { w } = await keptScreen(CarOrderDetail, '/carOrderDetail?orderId=CR1')
+    expect(w.get('[data-test="serviceNote"]').text()).toBe('服务和取消说明')
+    await w.get('[data-test="serviceNote"]').trigger('click')
+    expect(carfwsm.get()).toBe('免费取消/司机等待')
+    expect(window.location.hash).toBe('#/service?type=carOrderDetail&orderId=CR1')
+
+    answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'CR2', orderType: 4 } })
+    const other = await keptScreen(CarOrderDetail, '/carOrderDetail?orderId=CR2')
+    await other.w.get('[data-test="serviceNote"]').trigger('click')
+    expect(alert).toHaveBeenCalledWith('当前选择车型暂无服务说明。')
+  })
+
   it.each([
     [1, 1, true, true],
     [0, 0, false, false],
@@ -198,11 +226,15 @@ describe('car order details and service notes', () => {
     expect(callsOf('carBook.queryCarOrderDetail')).toHaveLength(2)
   })
 
-  it('numbers the service lines by their place and goes back to the details', async () => {
+  it.each([
+    ['carOrderDetail', '#/carOrderDetail?orderId=CR1'],
+    // the transfer's details show the car order too
+    ['tkTransfer_pickUpDt', '#/tkTransfer_pickUpDt?orderId=CR1'],
+  ])('numbers the service lines by their place and goes back to the details of %s', async (type, back) => {
     carfwsm.set('免费取消//司机等待')
-    const { w } = await keptScreen(Service, '/service?type=carOrderDetail&orderId=CR1')
+    const { w } = await keptScreen(Service, `/service?type=${type}&orderId=CR1`)
     expect(w.findAll('[data-test="line"]').map((l) => l.text())).toEqual(['1、免费取消', '3、司机等待'])
     await w.get('.van-nav-bar__left').trigger('click')
-    expect(window.location.hash).toBe('#/carOrderDetail?orderId=CR1')
+    expect(window.location.hash).toBe(back)
   })
 })

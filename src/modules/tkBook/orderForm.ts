@@ -192,11 +192,14 @@ export interface Failure {
   kind: 'confirm' | 'alert'
 }
 
-/** The booking's checks in their fixed order; undefined when the booking may be sent. */
-export function bookingFailure(f: OrderForm, req: BookOrderReq = bookOrderRequest(f)): Failure | undefined {
+/**
+ * The booking's checks in their fixed order; undefined when the booking may be sent. A form
+ * whose contact is always one the contact editor checked leaves out the contact phone.
+ */
+export function bookingFailure(f: OrderForm, req: BookOrderReq = bookOrderRequest(f), checks: { contactPhone?: boolean } = {}): Failure | undefined {
   const confirm = (message: string): Failure => ({ message, kind: 'confirm' })
   const business = isBusiness(f.tripType)
-  if (!f.linker.phoneNumber) return confirm('请填写联系人手机号码！')
+  if (checks.contactPhone !== false && !f.linker.phoneNumber) return confirm('请填写联系人手机号码！')
   if (business && !f.costCenter.costCenterName && f.costCenterBt === 1) return confirm('请选择成本中心')
   if (business && !f.project.projectName && f.projectBt === 1) return confirm('请选择项目！')
   for (const p of req.psgList) {

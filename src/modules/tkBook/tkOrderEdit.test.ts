@@ -9,7 +9,7 @@ import { tkSearchInfo } from '@/records/flight'
 import { tkVoyage1, tkVoyage2 } from '@/records/flightFares'
 import { bxlist, tkLinker, tkOrderList } from '@/records/flightOrder'
 import { userInfo } from '@/records/user'
-import { confirm, notice } from '@/plugin/ui'
+import { confirm, notice, toast } from '@/plugin/ui'
 import { freshScreenState } from '@/test/freshScreen'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
@@ -45,8 +45,8 @@ function later(): { answer: () => Promise<Envelope>; give(e: Envelope): Promise<
   }
 }
 
-async function open() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/tkOrderEdit', component: Screen }] })
+async function open(props: { dropOff?: boolean } = {}) {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/tkOrderEdit', component: Screen, props }] })
   await router.push('/tkOrderEdit?type=tkCabin')
   const w = mount({ template: '<router-view />' }, { global: { plugins: [router] } })
   await flushPromises()
@@ -142,6 +142,44 @@ describe('flight order form', () => {
         { priceId: 'p1', reasonCode: 'R01', reasonDesc: '会议时间临时调整' },
         { priceId: 'p2', reasonCode: '', reasonDesc: '' },
       ],
+    })
+  })
+
+  describe("as the airport drop-off's form", () => {
+    it('requires the project by the first switch, reads no application control and leaves the insurance to the user', async () => {
+      answers.set('htQuery.getParameter', (q) => ({ errCode: 1, data: { value1: (q as { paramNo: number }).paramNo === 10995 ? '1' : '0' } }))
+      answers.set('tkQuery.bookOrder', { errCode: 1, data: { orderList: [{ orderId: 'TK000003' }] } })
+      answers.set('insurance.bookBx', { errCode: 0, tips: '保险下单失败' })
+      tkLinker.set({ empName: '张三', phoneNumber: '', email: '' })
+      const w = await open({ dropOff: true })
+      expect(callsOf('htQuery.getParameter').map((q) => (q as { paramNo: number }).paramNo).sort()).toEqual([10995, 10996])
+      // the compulsory insurance is not ticked: 680 + 50 + 20 + 30
+      expect(w.find('[data-test="total"]').text()).toBe('￥780')
+      expect(w.find('[data-test="addEmp"]').exists()).toBe(false)
+
+      // no contact phone asked for: the project is the first check that fails
+      await w.find('[data-test="submit"]').trigger('click')
+      expect(notice).toHaveBeenLastCalledWith('请选择项目！', '知道了')
+      await w.find('[data-test="project"] input').setValue('华东项目')
+      await w.findAll('[data-test="bx"] [role="button"]')[0].trigger('click')
+      expect(w.find('[data-test="total"]').text()).toBe('￥800')
+      await w.find('[data-test="submit"]').trigger('click')
+      await flushPromises()
+      expect(callsOf('tkQuery.bookOrder')).toHaveLength(1)
+      expect(callsOf('insurance.bookBx')).toHaveLength(1)
+      // the refused insurance leaves no record and no message
+      expect(bxlist.get()).toBeUndefined()
+      expect(vi.mocked(toast)).not.toHaveBeenCalled()
+      expect(window.location.hash).toBe('#/tkBookcmp')
+    })
+
+    it('opens the reason and contact editors without a return marker', async () => {
+      tkVoyage1.set({ ...voyage, wbsxCode: '11104', wbsx: '非当日最低价' })
+      const w = await open({ dropOff: true })
+      await w.find('[data-test="reason"]').trigger('click')
+      expect(window.location.hash).toBe('#/tkViolateItem?wbsx=%E9%9D%9E%E5%BD%93%E6%97%A5%E6%9C%80%E4%BD%8E%E4%BB%B7')
+      await w.find('[data-test="linker"]').trigger('click')
+      expect(window.location.hash).toBe('#/tkEditlinker')
     })
   })
 })

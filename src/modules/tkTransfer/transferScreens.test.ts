@@ -6,9 +6,16 @@ import { moduleLoader } from '@/plugin/registry'
 import { userInfo } from '@/records/user'
 import { carParam, localQueryResult } from '@/records/car'
 import { transferBookRequest, transferCarParam, transferFlight } from './transferRules'
+import { nwIndexedList, cbzxList } from '@/modules/control/contract'
+import { tkccsqd, tkSearchInfo } from '@/records/flight'
+import { bxlist, tkOrderList } from '@/records/flightOrder'
 import Transfer from './transfer.vue'
+import TransferFlight from './transfer_flight.vue'
+import PickUp from './pickUp/pickUp.vue'
 import PickUpEdit from './pickUp/pickUpEdit.vue'
-import { longToast } from '@/plugin/ui'
+import PickUpCmp from './pickUp/pickUpCmp.vue'
+import SendMachineCmp from './sendMachine/sendMachineCmp.vue'
+import { confirm, longToast, notice } from '@/plugin/ui'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(false)), toast: vi.fn(), longToast: vi.fn(), notice: vi.fn(() => Promise.resolve()) }))
@@ -18,6 +25,7 @@ const emp = { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email:
 beforeEach(() => {
   resetConn()
   vi.mocked(longToast).mockClear()
+  vi.mocked(notice).mockClear()
   userInfo.set({ vipCorp: { corpNo: 'C1' }, empInfo: emp })
 })
 
@@ -117,5 +125,84 @@ describe('transfer search and booking', () => {
     await w.get('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(window.location.hash).toBe('#/tkTransfer_pickUpCmp?type=tkTransfer_pickUpEdit&orderId=TF1')
+  })
+})
+
+describe('drop-off search', () => {
+  it('takes the pick-up place the hotel city picker answers and searches with it', async () => {
+    const booked = transferFlight({ flightNo: 'CA1501', departCityName: '北京', departAirportName: '首都国际机场', departTime: '2099-03-02 08:00:00', arriveTime: '2099-03-02 10:15:00' })
+    localQueryResult.set({ cityName: '', lat: '', lng: '', backTab: '', queryParam: booked })
+    const { w, visit } = await keptScreen(Transfer, '/tkTransfer?type=home')
+    await w.get('[data-test="dropOff"]').trigger('click')
+    await w.get('[data-test="search"]').trigger('click')
+    expect(longToast).toHaveBeenLastCalledWith('请选择上车地点')
+    // an airport answer is for another field: the place stays empty
+    nwIndexedList.set({ backTab: '1', cityName: '上海', threeCode: 'SHA', airportName: '虹桥国际机场' })
+    await visit('/tkTransfer?type=nwIndexedList')
+    expect(w.get('[data-test="upCarAddr"] input').element).toHaveProperty('value', '')
+    nwIndexedList.set({ backTab: 'airportTransferQuery.upCarAddr', cityName: '北京', id: '1101', threeCode: '', airportName: '' })
+    await visit('/tkTransfer')
+    expect(w.get('[data-test="upCarAddr"] input').element).toHaveProperty('value', '北京')
+    await w.get('[data-test="search"]').trigger('click')
+    expect(carParam.get()).toMatchObject({
+      queryParam: { useTime: '2099-03-02 08:00', tripType: 1, supportCity: '1101', fromAddress: '北京', airport: '首都国际机场', useType: 5 },
+      ycCityName: '北京',
+    })
+    expect(window.location.hash).toBe('#/carStyleList?type=tkTransfer')
+  })
+
+  it('shows a refused flight search in a dialog with the single button "确认"', async () => {
+    answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
+    answers.set('tkQuery.queryFlight', { errCode: 0, tips: '航班查询超时' })
+    await keptScreen(TransferFlight, '/tkTransfer_flight?type=tkTransfer_pickUp&tab=1&depszm=BJS&arrszm=SHA&date=2099-03-02')
+    expect(notice).toHaveBeenCalledWith('航班查询超时', '确认')
+    expect(confirm).not.toHaveBeenCalled()
+  })
+})
+
+describe('pick-up flight, form and completion', () => {
+  it('starts afresh from home with the cities and the date of the last flight search', async () => {
+    tkSearchInfo.set({ dep: '北京', depszm: 'BJS', arr: '上海', arrszm: 'SHA', date1: '2099-03-02' })
+    tkccsqd.set({ ccsqdId: 'A1', ccsqdNo: 'SQ1' })
+    cbzxList.set({ costCenterId: 'CC1', costCenterCode: 'C', costCenterName: 'N' })
+    const { w } = await keptScreen(PickUp, '/tkTransfer_pickUp?type=home')
+    expect([tkccsqd.get(), cbzxList.get()]).toEqual([undefined, undefined])
+    await w.get('[data-test="panel2"]').trigger('click')
+    expect([w.get('[data-test="dep"]').text(), w.get('[data-test="arr"]').text()]).toEqual(['北京', '上海'])
+    await w.get('[data-test="searchRoute"]').trigger('click')
+    expect(window.location.hash).toBe('#/tkTransfer_flight?type=tkTransfer_pickUp&tab=1&dep=%E5%8C%97%E4%BA%AC&depszm=BJS&arr=%E4%B8%8A%E6%B5%B7&arrszm=SHA&date=2099-03-02')
+  })
+
+  it('shows the price rows with the distance and the fee sheet of "明细"', async () => {
+    localQueryResult.set({ cityName: '', lat: '', lng: '', backTab: '', queryParam: flight })
+    carParam.set({ ...transferCarParam(flight, { type: 1, tripType: 1, cityId: '3101', addr: '上海黄浦区', flightNo: 'MU5106' }), selectedCar: { salePrice: 236, overKmprice: 3 } })
+    const { w } = await keptScreen(PickUpEdit, '/tkTransfer_pickUpEdit?type=tkTransfer')
+    expect(w.findAll('.gd-card .gd-between > span:first-child').map((e) => e.text())).toEqual(['起步价', '里程费', '里程', '合计'])
+    expect(w.find('[data-test="feeSheet"]').exists()).toBe(false)
+    await w.get('[data-test="fees"]').trigger('click')
+    expect(w.get('[data-test="feeSheet"]').text()).toContain('合计：￥236.0')
+  })
+
+  it('shows the trip and the total of the booked transfer', async () => {
+    answers.set('carBook.queryCarOrderDetail', {
+      errCode: 1,
+      data: { orderId: 'TF1', orderNo: 'TF100', departDate: '2099-03-02', departTime: '13:00', departCityName: '北京', arriveCityName: '上海', flightNo: 'MU5106', totalPrice: 236, scdd: '虹桥', xcdd: '外滩' },
+    })
+    const { w } = await keptScreen(PickUpCmp, '/tkTransfer_pickUpCmp?type=tkTransfer_pickUpEdit&orderId=TF1')
+    expect(w.get('[data-test="trip"]').text()).toBe('行程 : 2099-03-02 13:00 北京上海 MU5106')
+    expect(w.get('[data-test="total"]').text()).toBe('￥236')
+  })
+})
+
+describe('drop-off completion', () => {
+  it('continues to the plain flight query and leaves the booking records', async () => {
+    tkOrderList.set({ orderList: [{ orderId: 'TK1' }] })
+    tkSearchInfo.set({ dep: '北京', arr: '上海' })
+    bxlist.set({ bxcpList: [], cplx: '10901', orderId: 'TK1', psgList: [] })
+    answers.set('tkQuery.orderDetail', { errCode: 1, data: { id: 'TK1', orderNo: 'NO1', totalPrice: 780, orderPsgBeanList: [{ psgName: '张三', psgType: 1 }] } })
+    const { w } = await keptScreen(SendMachineCmp, '/tkTransfer_sendMachineCmp')
+    await w.get('[data-test="goOn"]').trigger('click')
+    expect(window.location.hash).toBe('#/tkQuery')
+    expect([tkOrderList.get(), tkSearchInfo.get(), bxlist.get()]).toEqual([{ orderList: [{ orderId: 'TK1' }] }, { dep: '北京', arr: '上海' }, { bxcpList: [], cplx: '10901', orderId: 'TK1', psgList: [] }])
   })
 })

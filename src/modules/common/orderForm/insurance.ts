@@ -31,24 +31,24 @@ export interface ProductDetails {
 
 export const isCompulsory = (p: BxProduct): boolean => String(p.qzbd ?? '') === '1'
 
-/** A freshly loaded list: each product ticked exactly when it is compulsory. */
-export function loadedProducts(list: BxProduct[] | null | undefined): BxProduct[] {
-  return (list ?? []).map((p) => ({ ...p, checked: isCompulsory(p) }))
+/** A freshly loaded list: each product ticked exactly when it is compulsory (none when compulsion is off). */
+export function loadedProducts(list: BxProduct[] | null | undefined, compulsory = true): BxProduct[] {
+  return (Array.isArray(list) ? list : []).map((p) => ({ ...p, checked: compulsory && isCompulsory(p) }))
 }
 
-/** Ticks every compulsory product again and answers the total per passenger and leg. */
-export function calcBxPrice(list: BxProduct[]): number {
+/** Ticks every compulsory product again (unless compulsion is off) and answers the total per passenger and leg. */
+export function calcBxPrice(list: BxProduct[], compulsory = true): number {
   let total = 0
   for (const p of list) {
-    if (isCompulsory(p)) p.checked = true
+    if (compulsory && isCompulsory(p)) p.checked = true
     if (p.checked) total += Number(p.saleprice) || 0
   }
   return Math.round(total * 100) / 100
 }
 
-/** A tap on a product row: a compulsory one asks for a reload, another toggles its tick. */
-export function tapProduct(p: BxProduct): 'reload' | 'toggled' {
-  if (isCompulsory(p)) return 'reload'
+/** A tap on a product row: a compulsory one asks for a reload (unless compulsion is off), another toggles its tick. */
+export function tapProduct(p: BxProduct, compulsory = true): 'reload' | 'toggled' {
+  if (compulsory && isCompulsory(p)) return 'reload'
   p.checked = !p.checked
   return 'toggled'
 }

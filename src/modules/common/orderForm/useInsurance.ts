@@ -10,12 +10,21 @@ export interface InsuranceChoice {
   price: number
 }
 
+/** How a form deals with its insurance, where it differs from the flight order form. */
+export interface InsuranceRules {
+  /** compulsory products are ticked and held ticked (the default) */
+  compulsory?: boolean
+  /** the booking's insurance record is kept only once the insurance is booked, and a refusal shows nothing */
+  recordBooked?: boolean
+}
+
 /**
  * The insurance of an order form for product `cplx`: the products on sale with their ticks,
  * the price per passenger and leg, and the details shown. `priced` runs whenever the price
  * may have changed, so that the form sums its lines again.
  */
-export function useInsurance(cplx: string, priced: () => void) {
+export function useInsurance(cplx: string, priced: () => void, rules: InsuranceRules = {}) {
+  const compulsory = rules.compulsory ?? true
   const bx = reactive({
     list: [] as BxProduct[],
     price: 0,
@@ -28,10 +37,10 @@ export function useInsurance(cplx: string, priced: () => void) {
   async function load(): Promise<void> {
     bx.price = 0
     const r = await call('insurance.getBxcpList', '?cplx=' + cplx, { quiet: true })
-    if (r.ok) bx.list = loadedProducts(r.data)
+    if (r.ok) bx.list = loadedProducts(r.data, compulsory)
     // A refusal keeps the list as it was: charge what it shows ticked, which is what gets booked.
     else if (r.kind !== 'business') return
-    bx.price = calcBxPrice(bx.list)
+    bx.price = calcBxPrice(bx.list, compulsory)
     priced()
   }
 
@@ -49,8 +58,8 @@ export function useInsurance(cplx: string, priced: () => void) {
 
   /** A tap on a product's row or tick box. */
   function tap(p: BxProduct): void {
-    if (tapProduct(p) === 'reload') return void load()
-    bx.price = calcBxPrice(bx.list)
+    if (tapProduct(p, compulsory) === 'reload') return void load()
+    bx.price = calcBxPrice(bx.list, compulsory)
     priced()
   }
 
@@ -67,6 +76,12 @@ export function useInsurance(cplx: string, priced: () => void) {
   function book(c: InsuranceChoice, orderList: { orderId: string | number }[] | undefined, insured: Insured[]): void {
     if (c.price === 0) return
     const req = bookBxRequest(c.products, orderList, insured, cplx)
+    if (rules.recordBooked) {
+      void call('insurance.bookBx', req, { quiet: true }).then((r) => {
+        if (r.ok) bxRequest.set(req)
+      })
+      return
+    }
     bxRequest.set(req)
     void call('insurance.bookBx', req, { quiet: true }).then((r) => {
       if (!r.ok && r.kind === 'business') toast('保险订单下单失败！')
