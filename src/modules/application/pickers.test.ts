@@ -72,6 +72,13 @@ describe('the rule and traveller pickers', () => {
     await flushPromises()
     expect(callsOf('tkQuery.empFindList').at(-1)).toEqual({ queryStr: '王' })
     expect(w.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['无王芳市场部'])
+    // an emptied text asks too, and its answer replaces the rows without paging on
+    await w.find('[data-test="search"] input').setValue('')
+    await flushPromises()
+    expect(callsOf('tkQuery.empFindList').slice(1)).toEqual([{ queryStr: '王' }, { queryStr: '' }])
+    expect(w.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['XH1张三市场部'])
+    await w.find('[data-test="search"] input').setValue('王')
+    await flushPromises()
     await w.find('[data-test="row"]').trigger('click')
     expect(applyMan.get()).toMatchObject({ empId: 'E9', empName: '王芳', Choosed: true })
     expect(window.location.hash).toBe('#/application')
