@@ -147,6 +147,19 @@ describe('the leg editor: persons, searches and fares', () => {
     expect(w.find('[data-test="persons"]').text()).toContain('王五,蒋华')
     expect(budget(w)).toBe('600')
   })
+
+  it('a flight fare taken on the switch from train to flight is priced for the leg\'s persons', async () => {
+    const { w, go } = await mountKept({ '/applicationTravelPlan': TravelPlan })
+    editApplyTrip.set({
+      type: 'edit', xcxh: 0, date1: '2027-03-01',
+      trip: { proType: '10904', xcxh: 0, cxr: '王五,蒋华', cxrId: 'E1,E2', departDate: '2027-03-01', departCityName: '北京南', arriveCityName: '上海虹桥', flightNo: '', fyys: 0 } as never,
+    })
+    tkVoyage1.set(voyage as never)
+    await go('/applicationTravelPlan?type=edit')
+    await w.find('[data-test="flight"]').trigger('click')
+    expect(w.find('[data-test="fare"]').text()).toContain('MU5138')
+    expect(budget(w)).toBe('600')
+  })
 })
 
 describe('the plan editor', () => {
