@@ -36,7 +36,7 @@ export const RULES: Rule[] = [
 
 /** The rule that applies to a document type in a company; a type not listed needs none. */
 const NEEDED: Record<string, Record<string, string>> = {
-  C1001: { '11001': 'SPGZ001', '11002': 'SPGZ001', '11003': 'SPGZ001', '11007': 'SPGZ001', '11009': 'SPGZ001', '11011': 'SPGZ001', '11099': 'SPGZ001' },
+  C1001: { '11001': 'SPGZ001', '11002': 'SPGZ001', '11003': 'SPGZ001', '11007': 'SPGZ001', '11008': 'SPGZ001', '11009': 'SPGZ001', '11011': 'SPGZ001', '11099': 'SPGZ001' },
   C1002: { '11001': 'SPGZ101', '11007': 'SPGZ101', '11009': 'SPGZ101', '11098': 'SPGZ101', '11099': 'SPGZ101' },
 }
 export const neededRule = (corpId: string, djlx: unknown): string => NEEDED[corpId]?.[text(djlx)] ?? ''

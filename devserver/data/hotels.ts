@@ -350,3 +350,38 @@ export function hotelApplications() {
     },
   ]
 }
+
+// ─── how a room refund moves on ───
+
+export interface RefundStage {
+  /** progress steps reached (`htRefundStatus`): 1 filed, 2 sent for approval, 3 in hand, 4 done, 5 money back */
+  step: number
+  /** the details' status text */
+  remark: string
+  /** the order list's status text */
+  listRemark: string
+  /** entered only by sending the refund for approval, never by the agency's handling */
+  approval?: boolean
+  /** the refund amount is known from here on */
+  amount?: boolean
+  /** the money has gone back to the paying account */
+  paid?: boolean
+  /** the booker may still cancel the refund */
+  cancellable?: boolean
+}
+
+/**
+ * The stages of a room refund after its filing. The agency's staff move a refund on by one
+ * stage between two readings of its details; one that needs approval waits at its filing until
+ * it is sent, and in its approval until that is decided.
+ */
+export const REFUND_STAGES: RefundStage[] = [
+  { step: 1, remark: '退订申请已提交', listRemark: '退订中', cancellable: true },
+  { step: 2, remark: '退订审批中', listRemark: '审批中', approval: true },
+  { step: 3, remark: '退订办理中', listRemark: '退订中' },
+  { step: 4, remark: '退订办理完成', listRemark: '已退订', amount: true },
+  { step: 5, remark: '退款已退回', listRemark: '已退款', amount: true, paid: true },
+]
+
+/** What a refund turned down by its approver says. */
+export const REFUND_REJECTED = { remark: '退订审批未通过', listRemark: '审批拒绝' }

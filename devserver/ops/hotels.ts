@@ -15,12 +15,15 @@ import {
   PICTURES,
   placesOf,
   planById,
+  REFUND_REJECTED,
+  REFUND_STAGES,
   REFUSED_CARD,
   roomsOf,
   stayDays,
   type DemoHotel,
 } from '../data/hotels'
 import '../data/orderList'
+import { neededRule, registerDocKind } from '../data/approval'
 import { carPlaces } from '../data/car'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -311,7 +314,7 @@ function hotelRefundAdd(ctx: Ctx): Envelope {
   if (!ids.length) return fail('请选择退订房间')
   if (!text(p.vipRefundReason)) return fail('请选择退订原因')
   const rooms = list(o.roomList)
-  const nights = rooms.flatMap((r, i) => list(r.everyPriceList).map((n) => ({ room: i, id: text(n.id), day: text(n.day) })))
+  const nights = rooms.flatMap((r, i) => list(r.everyPriceList).map((n) => ({ room: i, id: text(n.id), day: text(n.day), xsj: num(n.xsj) })))
   const status = PRICE_STATUS(o)
   const chosen = nights.filter((n) => ids.includes(n.id))
   if (chosen.length !== ids.length) return fail('所选房间夜数不属于该订单')
@@ -320,35 +323,98 @@ function hotelRefundAdd(ctx: Ctx): Envelope {
   hotelArea(ctx).lastRefund = { ...p }
   const days = [...new Set(chosen.map((n) => n.day))].sort()
   const { id, orderNo } = newOrderId('HR')
+  // a business refund goes through the company's approval when its rules name one for refunds
+  const rule = num(o.tripType) === 1 ? neededRule(ctx.session!.corpId, 11008) : ''
   const refund: DemoOrder = {
     id, orderNo: text(o.orderNo), orderType: 11008, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
     htRefundId: id, refundNo: orderNo, orderId: o.id, tripType: o.tripType, zflx: o.zflx, jdmc: o.jdmc, fxmc: o.fxmc,
     htRefundDays: days.map((d) => d.slice(5)).join(','), rzrq: days[0], ldrq: day(1, new Date(`${days[days.length - 1]}T00:00:00`)),
-    hthtRefundStatusRemark: '退订申请中', cuRefundAmount: 0, payStatus: 0, applyDate: `${day(0)} 09:30:00`,
+    cuRefundAmount: 0, payStatus: 0, applyDate: `${day(0)} 09:30:00`,
     applyUserName: empByLogin(ctx.session!.user)?.empName ?? '', vipRefundReason: text(p.vipRefundReason),
     htRefundRooms: new Set(chosen.map((n) => n.room)).size, htRefundNights: days.length, htRefundJys: chosen.length,
-    spzgId: '', htRefundStatus: 1, priceIds: ids,
-    productImage: 2, bookDate: day(0), travelDate: days[0], psgName: o.psgName, refundStatus: '1', refundStatusRemark: '退订中',
-    orderStatusRemark: text(o.orderStatusRemark), isShowCancelRefund: 1, voyageZh: o.jdmc, departTime: days[0], flightNo: `${text(o.fxmc)} ${chosen.length}间夜`,
+    spzgId: rule, appId: rule, vipStatus: rule ? 0 : 4, isShowApproval: rule ? 1 : 0,
+    priceIds: ids, amountDue: chosen.reduce((sum, n) => sum + n.xsj, 0), nightStatus: status,
+    productImage: 2, bookDate: day(0), travelDate: days[0], psgName: o.psgName, refundStatus: '2',
+    orderStatusRemark: text(o.orderStatusRemark), voyageZh: o.jdmc, departTime: days[0], flightNo: `${text(o.fxmc)} ${chosen.length}间夜`,
   }
+  toStage(refund, 1)
   addOrder(ctx, refund)
   return ok({ htRefundId: id })
 }
 
+// ─── a refund's progress ───
+
+/** The refunded nights' states on their hotel order, as the refund application shows them. */
+const nightsOf = (r: DemoOrder): { ids: string[]; status: Map<string, number> | undefined } => ({
+  ids: (r.priceIds as string[] | undefined) ?? [],
+  status: r.nightStatus instanceof Map ? (r.nightStatus as Map<string, number>) : undefined,
+})
+
+function toStage(r: DemoOrder, step: number): void {
+  const st = REFUND_STAGES.find((x) => x.step === step)
+  if (!st) return
+  Object.assign(r, {
+    htRefundStatus: st.step, hthtRefundStatusRemark: st.remark, refundStatusRemark: st.listRemark, isShowCancelRefund: st.cancellable ? 1 : 0,
+  })
+  if (st.amount) Object.assign(r, { cuRefundAmount: num(r.amountDue), subtotal: num(r.amountDue), bxPrice: 0 })
+  if (st.paid) r.payStatus = 1
+  // the nights are refunded for good
+  const { ids, status } = nightsOf(r)
+  if (st.amount) for (const id of ids) status?.set(id, 2)
+}
+
+/** The agency's next step on a refund: none while it waits for its approval or has ended. */
+function moveOn(r: DemoOrder): void {
+  if (r.closed || !num(r.htRefundStatus)) return
+  const v = num(r.vipStatus)
+  if (v === 0 || v === 1) return
+  const next = REFUND_STAGES.find((x) => x.step > num(r.htRefundStatus) && !x.approval)
+  if (next) toStage(r, next.step)
+}
+
+/** Ends a refund that will not go on; its nights may be refunded again. */
+function closeRefund(r: DemoOrder, remark: string, listRemark: string): void {
+  const { ids, status } = nightsOf(r)
+  for (const id of ids) status?.delete(id)
+  Object.assign(r, { closed: true, isShowCancelRefund: 0, isShowApproval: 0, refundStatusRemark: listRemark, hthtRefundStatusRemark: remark })
+}
+
+registerDocKind(11008, {
+  find(ctx, id) {
+    const r = findOrder(ctx, id)
+    return r && r.orderType === 11008 && r.corpId === ctx.session!.corpId ? r : undefined
+  },
+  owner: (r) => text(r.bookerLogin),
+  card: (r) => ({
+    departCity: text(r.jdmc), flightNo: text(r.fxmc), price: num(r.amountDue), oldDepartDate: '', departDate: text(r.rzrq),
+    wbBg: 0, person: text(r.psgName), ccsy: text(r.vipRefundReason),
+  }),
+  sent(r) {
+    Object.assign(r, { vipStatus: 1, isShowApproval: 0 })
+    toStage(r as DemoOrder, 2)
+  },
+  decided(r, approved) {
+    r.vipStatus = approved ? 2 : 3
+    if (approved) toStage(r as DemoOrder, 3)
+    else closeRefund(r as DemoOrder, REFUND_REJECTED.remark, REFUND_REJECTED.listRemark)
+  },
+})
+
 function hotelRefundDetail(ctx: Ctx): Envelope {
   const r = mine(ctx, ctx.params.hotelRefundId, 11008)
   if (!r) return NO_ORDER
-  const { bookerLogin: _b, corpId: _c, priceIds: _p, ...rest } = r
-  return ok({ htRefundId: r.id, cuRefundAmount: 0, htRefundStatus: 1, hthtRefundStatusRemark: text(r.refundStatusRemark), ...rest })
+  const { bookerLogin: _b, corpId: _c, priceIds: _p, amountDue: _a, nightStatus: _n, closed: _x, ...rest } = r
+  const answer = ok({ htRefundId: r.id, cuRefundAmount: 0, htRefundStatus: 1, hthtRefundStatusRemark: text(r.refundStatusRemark), ...rest })
+  // the next reading finds it one stage further
+  moveOn(r)
+  return answer
 }
 
 function hotelRefundCancel(ctx: Ctx): Envelope {
   const r = mine(ctx, ctx.params.hotelRefundId, 11008)
   if (!r) return NO_ORDER
   if (num(r.isShowCancelRefund) !== 1) return fail('该退订单当前不可取消')
-  const o = findOrder(ctx, r.orderId)
-  if (o) for (const id of (r.priceIds as string[] | undefined) ?? []) PRICE_STATUS(o).delete(id)
-  Object.assign(r, { isShowCancelRefund: 0, refundStatusRemark: '已取消', hthtRefundStatusRemark: '已取消' })
+  closeRefund(r, '已取消', '已取消')
   return ok()
 }
 

@@ -35,6 +35,13 @@ describe('details inside the approval details', () => {
     expect(r.id).toBe(id)
   })
 
+  it.each([
+    ['/approvalDetail?orderType=11003&workItemId=W1&type=1&orderId=GQ2', 11003, 'GQ2'],
+    ['/approvalDetail?orderType=11002&workItemId=W1&type=1&orderId=RF2', 11002, ''],
+  ])('embedded without its own field: a flight change falls back on orderId, a refund does not (%s)', async (address, type, id) => {
+    expect((await probe(address, type)).id).toBe(id)
+  })
+
   it('recognises the approval path in any letter case', async () => {
     expect((await probe('/ApprovalDetail?refundId=RF9', 11002)).id).toBe('RF9')
   })

@@ -13,9 +13,13 @@ export const isApprovalDetailPath = (path: string): boolean => path.toLowerCase(
 const ID_FIELD: Record<string, string> = { '11002': 'refundId', '11003': 'changeId' }
 export const approvalIdField = (orderType: number | string): string => ID_FIELD[String(orderType)] ?? 'orderId'
 
+/** Where the type's own field is missing, the id is read from another: a flight change from `orderId`. */
+const FALLBACK_FIELD: Record<string, string> = { '11003': 'orderId' }
+
 /** The document id of an order type from the approval route's query. */
 export function approvalDocId(query: LocationQuery, orderType: number | string): string {
-  return queryText(query[approvalIdField(orderType)]) ?? ''
+  const fallback = FALLBACK_FIELD[String(orderType)]
+  return queryText(query[approvalIdField(orderType)]) || (fallback && queryText(query[fallback])) || ''
 }
 
 export interface Embedded {

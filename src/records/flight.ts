@@ -27,8 +27,8 @@ export interface TkSearchInfo {
   /** true one way, false return trip */
   dc?: boolean
   zcGnjp?: number | string
-  /** outsider button allowed */
-  outerSize?: boolean
+  /** outsider button allowed; the application leg editor passes the employee's own value */
+  outerSize?: boolean | number | string
   /** cabin choice text or empty */
   cabinScreen?: string
   /** outsider mode */

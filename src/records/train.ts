@@ -19,7 +19,7 @@ export interface TrainSearchInfo {
   ccsqdNo?: string
   routeId?: string
   zcGnjp?: number | string
-  outerSize?: boolean
+  outerSize?: boolean | number | string
   cabinScreen?: string
   wlcor?: boolean
   zhDate1?: string

@@ -20,13 +20,16 @@ import { applyMan, editApplyTrip, editHotelPlanData, jiPiaoData, txrPlanList, zh
 import { cxrlist } from '@/records/travellers'
 import { hotelDetails, htSearchInfo, htselInfo } from '@/records/hotel'
 import { tkVoyage1 } from '@/records/flightFares'
-import { trainDetail, trainDetailQuery, trainPrice } from '@/records/train'
+import { trainDetail, trainDetailQuery, trainPrice, trainSearchInfo } from '@/records/train'
+import { tkSearchInfo } from '@/records/flight'
+import { nwIndexedList } from '@/modules/control/contract'
 import { userInfo } from '@/records/user'
 
 beforeEach(() => {
   freshScreenState()
   ui.confirm.mockClear()
   ui.toast.mockClear()
+  ui.longToast.mockClear()
   document.body.innerHTML = ''
   userInfo.set({ vipCorp: { corpId: 'C1', zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '王五', empRank: '3' } })
   applyMan.set({ empId: 'E1', empName: '王五', empRank: '3', Choosed: true })
@@ -81,6 +84,81 @@ describe('the leg editor', () => {
     await w.find('[data-test="train"]').trigger('click')
     await go('/applicationTravelPlan?type=trainDetail')
     expect(w.find('[data-test="fare"]').exists()).toBe(false)
+  })
+})
+
+describe('the leg editor: persons, searches and fares', () => {
+  const budget = (w: { find: (s: string) => { element: Element } }) => (w.find('[data-test="budget"] input').element as HTMLInputElement).value
+  const train = () => {
+    trainDetail.set({ trainCode: 'G102', fromStationName: '北京南', toStationName: '上海虹桥', fromStationCode: 'VNP', toStationCode: 'AOH', startTime: '07:00' })
+    trainPrice.set({ seatName: '二等座', price: 553 })
+    trainDetailQuery.set({ departDate: '2027-03-01', fromStationCode: 'VNP', toStationCode: 'AOH', trainNo: '24000G1020' })
+  }
+
+  it('names a colleague without a Chinese name by engName and searches with the employee\'s own outsider value', async () => {
+    userInfo.set({ vipCorp: { corpId: 'C1', zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '王五', empRank: '3', outerSize: 2 } })
+    cxrlist.set({ E2: { empId: 'E2', empName: '', engName: 'Jiang Hua', empRank: '2' } })
+    const { w, go } = await mountKept({ '/applicationTravelPlan': TravelPlan })
+    editApplyTrip.set({ type: 'add', xcxh: 0, date1: '2027-03-01' })
+    await go('/applicationTravelPlan?type=add')
+    expect(w.find('[data-test="persons"]').text()).toContain('王五,Jiang Hua')
+    for (const backTab of ['1', '2']) {
+      nwIndexedList.set({ backTab, cityName: backTab === '1' ? '北京' : '上海', threeCode: backTab === '1' ? 'PEK' : 'SHA', airportName: '' })
+      await go(`/applicationTravelPlan?picked=${backTab}`)
+    }
+    await w.find('[data-test="search"]').trigger('click')
+    expect(ui.longToast).not.toHaveBeenCalled()
+    expect(tkSearchInfo.get()).toMatchObject({ dep: '北京', arr: '上海', outerSize: 2 })
+    await go('/applicationTravelPlan')
+    await w.find('[data-test="train"]').trigger('click')
+    for (const backTab of ['1', '2']) {
+      nwIndexedList.set({ backTab, cityName: backTab === '1' ? '北京' : '上海', threeCode: backTab === '1' ? 'VNP' : 'AOH', airportName: backTab === '1' ? '北京南' : '上海虹桥' })
+      await go(`/applicationTravelPlan?station=${backTab}`)
+    }
+    await w.find('[data-test="search"]').trigger('click')
+    expect(trainSearchInfo.get()).toMatchObject({ dep: '北京南', arr: '上海虹桥', outerSize: 2, fromWhere: 'applicationTravelPlan' })
+  })
+
+  it.each([
+    ['the list\'s back', 'trainList'],
+    ['the details', 'trainDetail'],
+    ['the violation screen', 'trainViolateItem'],
+  ])('a return from %s reads the chosen train again and prices it for the leg\'s persons', async (_n, type) => {
+    const { w, go } = await mountKept({ '/applicationTravelPlan': TravelPlan })
+    editApplyTrip.set({ type: 'add', xcxh: 0, date1: '2027-03-01' })
+    await go('/applicationTravelPlan?type=add')
+    await w.find('[data-test="train"]').trigger('click')
+    train()
+    await go(`/applicationTravelPlan?type=${type}`)
+    expect(w.find('[data-test="fare"]').text()).toContain('G102')
+    expect(budget(w)).toBe('1106')
+  })
+
+  it('a flight fare for an edited leg is priced for the leg\'s own persons, not every person of the application', async () => {
+    cxrlist.set({ E2: { empId: 'E2', empName: '蒋华', empRank: '2' }, E3: { empId: 'E3', empName: '李四', empRank: '2' } })
+    const { w, go } = await mountKept({ '/applicationTravelPlan': TravelPlan })
+    editApplyTrip.set({
+      type: 'edit', xcxh: 0, date1: '2027-03-01',
+      trip: { proType: '10901', xcxh: 0, cxr: '王五,蒋华', cxrId: 'E1,E2', departDate: '2027-03-01', departCityName: '北京', arriveCityName: '上海', flightNo: 'MU1', dj: 100, fyys: 200 } as never,
+    })
+    await go('/applicationTravelPlan?type=edit')
+    tkVoyage1.set(voyage as never)
+    await go('/applicationTravelPlan?type=tkCabin')
+    expect(w.find('[data-test="persons"]').text()).toContain('王五,蒋华')
+    expect(budget(w)).toBe('600')
+  })
+
+  it('a flight fare taken on the switch from train to flight is priced for the leg\'s persons', async () => {
+    const { w, go } = await mountKept({ '/applicationTravelPlan': TravelPlan })
+    editApplyTrip.set({
+      type: 'edit', xcxh: 0, date1: '2027-03-01',
+      trip: { proType: '10904', xcxh: 0, cxr: '王五,蒋华', cxrId: 'E1,E2', departDate: '2027-03-01', departCityName: '北京南', arriveCityName: '上海虹桥', flightNo: '', fyys: 0 } as never,
+    })
+    tkVoyage1.set(voyage as never)
+    await go('/applicationTravelPlan?type=edit')
+    await w.find('[data-test="flight"]').trigger('click')
+    expect(w.find('[data-test="fare"]').text()).toContain('MU5138')
+    expect(budget(w)).toBe('600')
   })
 })
 

@@ -19,7 +19,8 @@ export interface Candidate {
 /** A contact is known by its contact id, a colleague by its employee id. */
 export const candidateId = (c: Candidate): string => text(c.contactsId) || text(c.empId)
 
-export const candidateName = (c: Candidate): string => text(c.contactsId ? c.chName || c.enName : c.empName)
+/** A contact by its Chinese name, else its English one; a colleague likewise by `empName`, else `engName`. */
+export const candidateName = (c: Candidate): string => text(c.contactsId ? c.chName || c.enName : c.empName || c.engName)
 
 /** The first five characters, "****", then the tenth and eleventh. */
 export const maskedPhone = (p: unknown): string => {

@@ -65,16 +65,24 @@ describe('the rule and traveller pickers', () => {
       const list = q.queryStr ? [{ empId: 'E9', empNo: '', empName: '王芳', deptName: '市场部' }] : [{ empId: 'E1', empNo: 'XH1', empName: '张三', deptName: '市场部' }]
       return { errCode: 1, data: { pageNum: q.pageNum ?? 1, list } }
     })
-    const w = await mountAt(ApplyMan, '/applyMan?type=application&ApplyEmpId=E1')
+    const w = await mountAt(ApplyMan, '/applyMan?type=application&ApplyEmpId=E1', { attachTo: document.body })
     expect(callsOf('tkQuery.empFindList')).toEqual([{ pageNum: 1, count: 20 }])
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
     await w.find('[data-test="search"] input').setValue('王')
     await flushPromises()
     expect(callsOf('tkQuery.empFindList').at(-1)).toEqual({ queryStr: '王' })
     expect(w.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['无王芳市场部'])
+    // an emptied text asks too, and its answer replaces the rows without paging on
+    await w.find('[data-test="search"] input').setValue('')
+    await flushPromises()
+    expect(callsOf('tkQuery.empFindList').slice(1)).toEqual([{ queryStr: '王' }, { queryStr: '' }])
+    expect(w.findAll('[data-test="row"]').map((r) => r.text())).toEqual(['XH1张三市场部'])
+    await w.find('[data-test="search"] input').setValue('王')
+    await flushPromises()
     await w.find('[data-test="row"]').trigger('click')
     expect(applyMan.get()).toMatchObject({ empId: 'E9', empName: '王芳', Choosed: true })
     expect(window.location.hash).toBe('#/application')
+    w.unmount()
   })
 })
 

@@ -11,7 +11,7 @@ vi.mock('@/plugin/ui', () => ui)
 // The embedded details: a stand-in that shows the id it finds, as the real screens read it.
 vi.mock('@/plugin/registry', () => ({
   standardModuleLoader: (alias: string) =>
-    alias === 'tkBook_tkOrderDetails' || alias === 'refundTicket_refundTicketDetail'
+    ['tkBook_tkOrderDetails', 'refundTicket_refundTicketDetail', 'alterTicket_alterTicketDetail'].includes(alias)
       ? () =>
           Promise.resolve({
             default: defineComponent({
@@ -199,6 +199,13 @@ describe('the approval details', () => {
     for (const [item, emp] of received) receivePending([item], emp)
     const w = await open(ApprovalDetail, path)
     expect(w.find('[data-test="decide"]').exists()).toBe(false)
+  })
+
+  it('a flight change sent under its order id is shown and decided like one under its change id', async () => {
+    receivePending([{ ...PENDING_FLIGHT, orderId: 'GQ1', orderType: 11003 }], 'E1')
+    const w = await open(ApprovalDetail, '/approvalDetail?orderId=GQ1&workItemId=W1&orderType=11003&type=1')
+    expect(w.find('[data-test="embedded"]').text()).toContain('alterTicket_alterTicketDetail:GQ1')
+    expect(w.find('[data-test="decide"]').exists()).toBe(true)
   })
 
   it('a type without a details screen says so; a refund shows its own details by its refund id', async () => {

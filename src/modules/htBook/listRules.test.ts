@@ -71,12 +71,18 @@ describe('the list request', () => {
     ['a place search sends lat and lon', { ...r, searchType: 3 }, { kind: 'first' }, {}, { lat: 39.9, lon: 116.4, keywords: '国贸' }],
     ['a keyword search', { ...r, searchType: '' }, { kind: 'keyword', keywords: '西单' }, {}, { keywords: '西单', searchType: 3 }],
     ['"默认排序" sends an empty sort', { ...r, searchType: '' }, { kind: 'sort', sort: '' }, { sort: '' }, { sort: '' }],
-    ['the filter goes without the stored sort', { ...r, searchType: '' }, { kind: 'page', pageNum: 2 }, { sort: '31', filter: '32,56||||150-300|4|225||' }, { brandIds: '32,56', priceRange: '150-300', starRate: '4', propertyIds: '225' }],
+    ['a sort under the filter carries both', { ...r, searchType: '' }, { kind: 'sort', sort: '32' }, { sort: '32', filter: '32,56||||150-300|4|225||' }, { sort: '32', brandIds: '32,56', priceRange: '150-300', starRate: '4', propertyIds: '225' }],
+    ['a paging load after a sort under the filter carries both', { ...r, searchType: '' }, { kind: 'page', pageNum: 2 }, { sort: '31', filter: '32,56||||150-300|4|225||' }, { sort: '31', brandIds: '32,56', priceRange: '150-300', starRate: '4', propertyIds: '225', pageNum: 2 }],
   ])('%s', (_, rec, load, opts, fields) => {
     const req = listRequest(rec, load, { sort: opts.sort ?? '', filter: opts.filter })
     expect(req).toMatchObject({ jdType: 1, count: 10, cityId: '1101', ...fields })
-    // a paging load under the filter carries the filter alone
-    if (opts.filter !== undefined && load.kind === 'page') expect(req.sort).toBeUndefined()
+  })
+
+  it.each([
+    ['without the filter', undefined],
+    ['under the filter', '||||||||'],
+  ])('no sort chosen, or "默认排序": a paging load carries no sort (%s)', (_, filter) => {
+    expect(listRequest({ ...r, searchType: '' }, { kind: 'page', pageNum: 2 }, { sort: '', filter })).not.toHaveProperty('sort')
   })
 
   it('an empty filter sends its parts empty and no brands', () => {

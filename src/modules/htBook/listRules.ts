@@ -64,8 +64,10 @@ export function listRequest(r: HtSearchInfo, load: ListLoad, opts: { sort: strin
     req.keywords = load.keywords
     req.searchType = 3
   }
+  // the chosen sort goes with every later load of the visit, the filter's included,
+  // so that the pages after the first keep its order
+  if (load.kind !== 'sort' && opts.sort) req.sort = opts.sort
   if (opts.filter !== undefined) Object.assign(req, filterFields(opts.filter))
-  else if (load.kind !== 'sort' && opts.sort) req.sort = opts.sort
   return req
 }
 

@@ -39,6 +39,7 @@ describe('refund and change details', () => {
   it.each([
     ['refund', RefundDetail, '/approvalDetail?orderType=11002&refundId=RF1&orderId=X', 'refundTicket.refundOrderDetail', { refundId: 'RF1' }, '#/approvalProgress?orderId=RF1&orderType=11002'],
     ['change', ChangeDetail, '/approvalDetail?orderType=11003&changeId=GQ1&orderId=X', 'alterTicket.tkChangeOrderDetail', { changeOrderId: 'GQ1' }, '#/approvalProgress?orderId=GQ1&orderType=11003'],
+    ['change named by orderId', ChangeDetail, '/approvalDetail?orderType=11003&orderId=GQ1', 'alterTicket.tkChangeOrderDetail', { changeOrderId: 'GQ1' }, '#/approvalProgress?orderId=GQ1&orderType=11003'],
   ])('%s embedded in the approval details: its own id, no bars, links back by history', async (_n, screen, path, op, req, progress) => {
     const w = await open(screen, path)
     expect(calls[0]).toEqual([op, req])
