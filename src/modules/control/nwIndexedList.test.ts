@@ -56,6 +56,19 @@ describe('domestic airport picker', () => {
     expect(tkSelectLog.get()!.map((e) => e.threeCode)).toEqual(['SHA', 'PEK'])
   })
 
+  it('finds the cities of a word typed while the lists are still on their way', async () => {
+    let arrive: () => void = () => {}
+    answers.set('city.cityAirportForPx', () => new Promise((r) => (arrive = () => r({ errCode: 1, data: { B: [PEK], S: [SHA] } }))))
+    route.query = { urlPath: '/tkQuery?type=nwIndexedList', backTab: '1', pathType: '1' }
+    const w = mount(NwIndexedList)
+    await flushPromises()
+    await w.find('.pvx-indexed-search').setValue('上海')
+    expect(w.findAll('.pvx-indexed-results .pvx-indexed-row')).toHaveLength(0)
+    arrive()
+    await flushPromises()
+    expect(w.findAll('.pvx-indexed-results .pvx-indexed-row').map((r) => r.text())).toEqual(['上海上海虹桥国际机场'])
+  })
+
   it('goes back to urlPath writing nothing', async () => {
     const w = await open()
     window.location.hash = ''

@@ -30,9 +30,11 @@ export function useCityPicker(kind: CityPickerKind) {
     groups: [] as [string, CityEntry[]][],
     hot: [] as CityEntry[],
     history: [] as CityEntry[],
-    results: [] as CityEntry[],
+    keyword: '',
     ifSearch: false,
   })
+  // Worked out from the lists as they stand, so a word typed before they arrive finds its cities once they do.
+  const results = computed(() => (state.ifSearch ? searchCities(state.groups, state.keyword, kind.fields) : []))
 
   onMounted(async () => {
     const q = readCityPickerQuery(route.query)
@@ -46,8 +48,8 @@ export function useCityPicker(kind: CityPickerKind) {
   })
 
   function search(keyword: string): void {
+    state.keyword = keyword
     state.ifSearch = keyword !== ''
-    state.results = searchCities(state.groups, keyword, kind.fields)
   }
 
   /** A choice from the history leaves the history as it is. */
@@ -65,7 +67,7 @@ export function useCityPicker(kind: CityPickerKind) {
     history: state.history,
     hot: state.hot,
     groups: state.groups,
-    results: state.results,
+    results: results.value,
     searching: state.ifSearch,
   }))
   const listEvents = { 'update:keyword': search, choose, back }
