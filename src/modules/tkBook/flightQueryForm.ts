@@ -5,7 +5,7 @@ import { withQuery } from '@/plugin/query'
 import { cbzxList, takeCityAnswer, takeDateAnswer, xzxmList } from '@/modules/control/contract'
 import { tkccsqd, tkSearchInfo, tkxclist, type TkSearchInfo } from '@/records/flight'
 import { tkFlightList, tkScreenlist, tkViolateItem, tkVoyage1, tkVoyage2 } from '@/records/flightFares'
-import { appBookOf, bookStyleOf, type QueryForm } from './bookingMode'
+import { appBookOf, bookStyleOf, type QueryForm } from '@/modules/common/query/bookingMode'
 import type { SearchForm } from './queryChecks'
 
 /** The steps the flight query screens (the standard one and the customers' own) take alike. */

@@ -1,6 +1,6 @@
 import { getDateMing } from '@/plugin/common'
 import { cxrlist, tkcxrlist, type ColleagueRow } from '@/records/travellers'
-import { appBookOf, bookStyleOf, freshForm, type QueryForm } from '@/modules/tkBook/bookingMode'
+import { appBookOf, bookStyleOf, freshForm, type QueryForm } from '@/modules/common/query/bookingMode'
 import type { TrainSearchInfo } from '@/records/train'
 import { textOf as text } from '@/plugin/common/text'
 

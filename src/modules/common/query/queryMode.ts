@@ -5,7 +5,7 @@ import { tkccsqd, tkxclist } from '@/records/flight'
 import { tkViolateItem } from '@/records/flightFares'
 import { tkcxrlinker, tkcxrlist } from '@/records/travellers'
 import { userInfo, type UserInfo } from '@/records/user'
-import { bookStyleOf, type QueryForm } from '@/modules/tkBook/bookingMode'
+import { bookStyleOf, type QueryForm } from '@/modules/common/query/bookingMode'
 import { textOf as text } from '@/plugin/common/text'
 
 type Traveller = Pick<QueryForm, 'vipCorp' | 'empInfo' | 'isYs' | 'wlcor' | 'showXc'>

@@ -4,7 +4,9 @@ import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow, type ContactRow, tk
 import { tkccsqd, tkenames, tkSearchInfo, tkxclist, TRIP_BUSINESS, TRIP_PRIVATE, type Application, type ApplicationLeg, type ApplicationPerson } from '@/records/flight'
 import { tkViolateItem } from '@/records/flightFares'
 import type { EmpInfo, VipCorp } from '@/records/user'
-import type { ClzbReq } from './api'
+import type { ReqOf } from '@/plugin/conn'
+
+type ClzbReq = ReqOf<'tkQuery.GetClzbByMinZj'>
 
 /** The flight query's form and modes. */
 export interface QueryForm {
