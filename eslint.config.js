@@ -3,6 +3,13 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// The product areas: every folder of src/modules but the two that all of them build on.
+const SHARED_AREAS = ['common', 'control']
+const PRODUCT_AREAS = readdirSync(new URL('./src/modules/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !SHARED_AREAS.includes(d.name))
+  .map((d) => d.name)
 
 export default defineConfig(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'coverage/**', '.ci/**', '.perf/**', '.scratch/**'] },
@@ -50,6 +57,42 @@ export default defineConfig(
         {
           selector: 'ImportDeclaration[specifiers.length=0][source.value=/([aA]pi|common\\/parameters)$/]',
           message: 'The operation types are found without this import; import what you use by name.',
+        },
+      ],
+    },
+  },
+  {
+    // The shell, the records, the shared components and composables and the phone bridge sit
+    // below the screens: they import nothing from src/modules (the registry finds the screens
+    // by its glob, not by imports).
+    files: ['src/plugin/**', 'src/records/**', 'src/components/**', 'src/composables/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)modules(/|$)',
+              message: 'The shell, records, components, composables and bridge import nothing from src/modules: move what both sides share down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared parts and the pickers serve every product area and import from none of them.
+    files: ['src/modules/common/**', 'src/modules/control/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/modules/|(\\.\\./)+(modules/)?)(${PRODUCT_AREAS.join('|')})(/|$)`,
+              message: 'src/modules/common and src/modules/control import from no product area: move what both sides share into them.',
+            },
+          ],
         },
       ],
     },

@@ -10,13 +10,6 @@ import type { SearchForm } from './queryChecks'
 
 /** The steps the flight query screens (the standard one and the customers' own) take alike. */
 
-/** The cabin choices of the cabin row. */
-export const CABINS = [
-  { name: '不限舱位', value: '' },
-  { name: '经济舱', value: 'Y' },
-  { name: '公务舱/头等舱', value: 'CF' },
-]
-
 /** The last search's records gone, and the form's cities and dates with them. */
 export function clearFlightSearch(s: QueryForm): void {
   for (const r of [tkSearchInfo, tkVoyage1, tkVoyage2, tkFlightList, tkxclist, tkccsqd, tkScreenlist, tkViolateItem]) r.remove()

@@ -90,6 +90,19 @@ export function freshForm(): QueryForm {
   }
 }
 
+/** The train query's form: the flight query's booking modes plus the train's own fields. */
+export interface TrainForm extends QueryForm {
+  stday: string
+  enday: string
+  /** sale days, 0 until the server answered */
+  trainDateRange: number
+  isSeekGaoAndDong: boolean
+}
+
+export function freshTrainForm(): TrainForm {
+  return { ...freshForm(), stday: '', enday: '', trainDateRange: 0, isSeekGaoAndDong: false }
+}
+
 /** The part of a query form that the trip-type and booking-style rules use (every product's query has it). */
 export type ModeForm = Pick<QueryForm, 'vipCorp' | 'empInfo' | 'isYs' | 'isShowYgAndSi' | 'showccsqd' | 'showXc' | 'showclbz' | 'showcxr' | 'outerSize'>
 
