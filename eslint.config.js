@@ -11,6 +11,21 @@ const PRODUCT_AREAS = readdirSync(new URL('./src/modules/', import.meta.url), { 
   .filter((d) => d.isDirectory() && !SHARED_AREAS.includes(d.name))
   .map((d) => d.name)
 
+const NO_PRODUCT_AREA = {
+  regex: `^(@/modules/|(\\.\\./)+(modules/)?)(${PRODUCT_AREAS.join('|')})(/|$)`,
+  message: 'src/modules/common and src/modules/control import from no product area: move what both sides share into them.',
+}
+
+// The overlays are switched by the awaited call's `mask` option or by `withMask`, never by hand.
+const OVERLAY_BY_HAND = [
+  {
+    name: '@/plugin/mask',
+    importNames: ['mask', 'holdMask', 'releaseMask', 'clearMasks'],
+    message: "Show an overlay with the call's `mask` option, or hold it over a longer step with `withMask`.",
+  },
+  { name: '@/plugin/app', importNames: ['mask'], message: "Show an overlay with the call's `mask` option, or hold it over a longer step with `withMask`." },
+]
+
 export default defineConfig(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'coverage/**', '.ci/**', '.perf/**', '.scratch/**'] },
   js.configs.recommended,
@@ -81,21 +96,19 @@ export default defineConfig(
     },
   },
   {
+    files: ['src/modules/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: OVERLAY_BY_HAND }] },
+  },
+  {
     // The shared parts and the pickers serve every product area and import from none of them.
     files: ['src/modules/common/**', 'src/modules/control/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^(@/modules/|(\\.\\./)+(modules/)?)(${PRODUCT_AREAS.join('|')})(/|$)`,
-              message: 'src/modules/common and src/modules/control import from no product area: move what both sides share into them.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: OVERLAY_BY_HAND, patterns: [NO_PRODUCT_AREA] }] },
+  },
+  {
+    // Their tests may set an overlay up; the layer rule holds for them too.
+    files: ['src/modules/common/**/*.test.ts', 'src/modules/control/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_PRODUCT_AREA] }] },
   },
   {
     // Tests read the loose JSON of replies and stored records field by field.
