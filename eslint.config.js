@@ -3,6 +3,28 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// The product areas: every folder of src/modules but the two that all of them build on.
+const SHARED_AREAS = ['common', 'control']
+const PRODUCT_AREAS = readdirSync(new URL('./src/modules/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !SHARED_AREAS.includes(d.name))
+  .map((d) => d.name)
+
+const NO_PRODUCT_AREA = {
+  regex: `^(@/modules/|(\\.\\./)+(modules/)?)(${PRODUCT_AREAS.join('|')})(/|$)`,
+  message: 'src/modules/common and src/modules/control import from no product area: move what both sides share into them.',
+}
+
+// The overlays are switched by the awaited call's `mask` option or by `withMask`, never by hand.
+const OVERLAY_BY_HAND = [
+  {
+    name: '@/plugin/mask',
+    importNames: ['mask', 'holdMask', 'releaseMask', 'clearMasks'],
+    message: "Show an overlay with the call's `mask` option, or hold it over a longer step with `withMask`.",
+  },
+  { name: '@/plugin/app', importNames: ['mask'], message: "Show an overlay with the call's `mask` option, or hold it over a longer step with `withMask`." },
+]
 
 export default defineConfig(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'coverage/**', '.ci/**', '.perf/**', '.scratch/**'] },
@@ -53,6 +75,40 @@ export default defineConfig(
         },
       ],
     },
+  },
+  {
+    // The shell, the records, the shared components and composables and the phone bridge sit
+    // below the screens: they import nothing from src/modules (the registry finds the screens
+    // by its glob, not by imports).
+    files: ['src/plugin/**', 'src/records/**', 'src/components/**', 'src/composables/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)modules(/|$)',
+              message: 'The shell, records, components, composables and bridge import nothing from src/modules: move what both sides share down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/modules/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: OVERLAY_BY_HAND }] },
+  },
+  {
+    // The shared parts and the pickers serve every product area and import from none of them.
+    files: ['src/modules/common/**', 'src/modules/control/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: OVERLAY_BY_HAND, patterns: [NO_PRODUCT_AREA] }] },
+  },
+  {
+    // Their tests may set an overlay up; the layer rule holds for them too.
+    files: ['src/modules/common/**/*.test.ts', 'src/modules/control/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_PRODUCT_AREA] }] },
   },
   {
     // Tests read the loose JSON of replies and stored records field by field.

@@ -283,8 +283,8 @@ function inlineIcon(): Plugin {
  * sign-in reads and writes.
  */
 const FIRST = /\/src\/(plugin\/(conn|http|catalogue|startPage|paint|moduleFiles)\.ts|records\/(record|login|user|cities)\.ts)$/
-/** The sign-in screen's helpers: they come with the shell, so that the sign-in screen is a request fewer. */
-const SIGN_IN = /\/src\/modules\/login\/(rules|signIn|dataInfo|startAddress|remember)\.ts$/
+/** The sign-in screen's helpers (and its SMS countdown): they come with the shell, so that the sign-in screen is a request fewer. */
+const SIGN_IN = /\/src\/(modules\/login\/(rules|signIn|dataInfo|startAddress|remember)|composables\/useSmsCountdown)\.ts$/
 /**
  * What the shell loads once the sign-in screen is painted, or at once on any other start
  * address: the router, the screen table, the overrides and the other session records.

@@ -10,7 +10,7 @@ vi.mock('./startPage', () => ({ reloadStartPage: vi.fn() }))
 
 const { call } = await import('./conn')
 const { TIMEOUT_MS } = await import('./http')
-const { mask } = await import('./mask')
+const { mask, withMask } = await import('./mask')
 
 type Act = (x: FakeXhr) => void
 const reply = (body: unknown): Act => (x) => x.respond(200, body)
@@ -72,6 +72,32 @@ describe('the awaited call', () => {
     expect(mask.showMask).toBe(true)
     FakeXhr.last().respond(200, { errCode: 1, data: {} })
     await b
+    expect(mask.showMask).toBe(false)
+  })
+
+  it('withMask holds its overlay through the calls inside it, a failed one included, and drops it when the step ends or throws', async () => {
+    const seen: boolean[] = []
+    const step = withMask('showMask', async () => {
+      const r = call('tkQuery.queryFlight' as never, {} as never, { mask: 'showMask' })
+      FakeXhr.last().respond(200, { errCode: 2, tips: '余票不足' })
+      await r
+      seen.push(mask.showMask)
+      const bare = call('tkQuery.queryFlight' as never, {} as never)
+      FakeXhr.last().fail()
+      await bare
+      seen.push(mask.showMask)
+      return 'done'
+    })
+    expect(mask.showMask).toBe(true)
+    expect(await step).toBe('done')
+    expect(seen).toEqual([true, true])
+    expect(mask.showMask).toBe(false)
+
+    const other = call('tkQuery.queryFlight' as never, {} as never, { mask: 'showMask' })
+    await expect(withMask('showMask', () => Promise.reject(new Error('stop')))).rejects.toThrow('stop')
+    expect(mask.showMask).toBe(true)
+    FakeXhr.last().respond(200, { errCode: 1, data: {} })
+    await other
     expect(mask.showMask).toBe(false)
   })
 

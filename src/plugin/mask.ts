@@ -21,8 +21,22 @@ export function releaseMask(m: MaskName): void {
 }
 
 /**
- * Clears the overlays after a failed request: those a screen raised by hand go, those that
- * another running call holds stay until that call ends (which clears them whatever its outcome).
+ * Holds an overlay while `fn` runs, through the same count as the awaited calls: for a step
+ * longer than one request (a sign-in with what follows it, a list shown once its answer is
+ * drawn). Released when `fn` ends, whatever its outcome.
+ */
+export async function withMask<T>(m: MaskName, fn: () => T | Promise<T>): Promise<T> {
+  holdMask(m)
+  try {
+    return await fn()
+  } finally {
+    releaseMask(m)
+  }
+}
+
+/**
+ * Clears the overlays after a failed request: those that a running call or `withMask` holds
+ * stay until it ends (which clears them whatever its outcome).
  */
 export function clearMasks(): void {
   if (!held.showMask) mask.showMask = false

@@ -1,5 +1,5 @@
 import { alert } from '@/plugin/ui'
-import { clearMasks, mask } from '@/plugin/mask'
+import { clearMasks, holdMask, releaseMask } from '@/plugin/mask'
 import type { Envelope } from '@/plugin/http'
 import type { CallOptions, CallResult } from '@/plugin/conn'
 
@@ -39,12 +39,12 @@ type FakeCall = (id: string, param?: unknown, opts?: CallOptions) => Promise<Cal
  */
 export function fakeCall(reply: (id: string, param: unknown) => Promise<Envelope | undefined>): FakeCall {
   return async (id, param, opts = {}) => {
-    if (opts.mask) mask[opts.mask] = true
+    if (opts.mask) holdMask(opts.mask)
     let body: Envelope | undefined
     try {
       body = await reply(id, param)
     } finally {
-      if (opts.mask) mask[opts.mask] = false
+      if (opts.mask) releaseMask(opts.mask)
     }
     if (!body || body === NO_REPLY) return { ok: false, kind: 'transport', presented: true }
     const code = Number(body.errCode)

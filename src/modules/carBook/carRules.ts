@@ -3,6 +3,7 @@ import { getTimeByNum, toDate } from '@/plugin/common/dates'
 import { pickedDate, type PopDateDay, type PopDateUnit } from '@/components/popDateWheel'
 import type { CarOffer, CarParam, CarQueryParam } from '@/records/car'
 import { isMobile, textOf } from '@/plugin/common/text'
+import { costCenterOf } from '@/modules/common/orderForm/costCenter'
 
 /** Car-order types: day hire, half day, route hire, pick-up, drop-off. */
 export const USE_TYPE = { day: 1, halfDay: 2, route: 3, pickUp: 4, dropOff: 5 } as const
@@ -149,7 +150,7 @@ export function carBookRequest(p: CarParam, f: CarOrderForm, emp: Employee, orde
   const tripType = Number(q.tripType) || 2
   const business = tripType === 1
   const airport = isAirportRide(useType)
-  const cc = f.costCenter.costCenterId ? f.costCenter : { costCenterId: textOf(emp.costCenterId), costCenterCode: textOf(emp.costCenterCode), costCenterName: textOf(emp.costCenterName) }
+  const cc = f.costCenter.costCenterId ? f.costCenter : costCenterOf(emp)
   const linkman = f.ddxx.name || textOf(emp.empName)
   const flight = airport && p.onSystermFlight ? p.onSystermFlight : undefined
   const req: Record<string, string | number> = {

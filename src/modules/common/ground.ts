@@ -11,7 +11,7 @@ import { goPath } from '@/plugin/app'
 import { userInfo, type EmpInfo } from '@/records/user'
 import { linkContact, tkLinker } from '@/records/flightOrder'
 import { PARAM } from '@/records/params'
-import { paramValue } from './parameters'
+import { askParameter } from './parameters'
 import type { CostCenterFindListReq } from '@/modules/control/api'
 import { cbzxList, xzxmList, type BookedFlightRow, type CostCenterRow, type ProjectRow } from '@/modules/control/contract'
 import { withQuery } from '@/plugin/query'
@@ -85,8 +85,7 @@ export async function defaultCostCenter(withProject = false): Promise<CostCenter
  */
 export async function requiredSwitches(): Promise<{ costCenter: boolean; project: boolean }> {
   const ask = async (paramNo: typeof PARAM.requiredFirst | typeof PARAM.requiredSecond) => {
-    const r = await call('htQuery.getParameter', { paramNo }, { quiet: true })
-    return r.ok && paramValue(r.data) === 1
+    return (await askParameter(paramNo)) === 1
   }
   const [costCenter, project] = await Promise.all([ask(PARAM.requiredFirst), ask(PARAM.requiredSecond)])
   return { costCenter, project }

@@ -1,7 +1,6 @@
 import { userInfo } from '@/records/user'
 import type { HotelDemand } from './api'
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf as str } from '@/plugin/common/text'
 
 /** A hotel demand's own contact; a record without one shows the signed-in employee. */
 export function demandContact(d: HotelDemand): { name: string; mobile: string; email: string } {

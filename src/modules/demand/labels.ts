@@ -1,8 +1,8 @@
+import { textOf as str } from '@/plugin/common/text'
+
 /** The labels the demand screens show for the codes of the server. */
 
 export type DemandKind = 'inquiry' | 'hotel' | 'flight'
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The state of a demand on its details screen: a price inquiry names code 2 otherwise and shows nothing for 4. */
 export function detailStatusLabel(kind: DemandKind, ddzt: unknown): string {

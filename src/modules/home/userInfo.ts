@@ -2,7 +2,7 @@ import { rootView } from '@/plugin/app'
 import { outSysType } from '@/plugin/common/codes'
 import { sessionclear } from '@/plugin/common/storage'
 import { call } from '@/plugin/conn'
-import { mask } from '@/plugin/mask'
+import { withMask } from '@/plugin/mask'
 import { reloadStartPage } from '@/plugin/startPage'
 import { confirm } from '@/plugin/ui'
 import { openId } from '@/records/login'
@@ -86,12 +86,13 @@ export async function loginOut(): Promise<void> {
   const yes = await confirm('请确认退出？', { title: '提示', cancelText: '否', confirmText: '是' })
   if (!yes) return
   void call('app.saveAppTsInfo', { tsCid: '', tsDevice: '' })
-  mask.showMask = true
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, SIGN_OUT_WAIT_MS)))
-  const sent = call('user.vipLoginOut', loginOutParam(), { quiet: true })
-  await Promise.race([sent, waited])
-  clearTimeout(timer)
-  sessionclear()
-  reloadStartPage()
+  await withMask('showMask', async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, SIGN_OUT_WAIT_MS)))
+    const sent = call('user.vipLoginOut', loginOutParam(), { quiet: true })
+    await Promise.race([sent, waited])
+    clearTimeout(timer)
+    sessionclear()
+    reloadStartPage()
+  })
 }

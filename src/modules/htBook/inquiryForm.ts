@@ -3,6 +3,7 @@ import type { SaveNeedOrderReq } from '@/modules/demand/api'
 import type { HtSearchInfo } from '@/records/hotel'
 import type { Application } from '@/records/flight'
 import type { RoomTypeRecord } from '@/records/demand'
+import { textOf as str } from '@/plugin/common/text'
 
 /** The remark's quick tags, in the order shown. */
 export const TAGS = ['含早餐', '有窗', '有电脑', '安静'] as const
@@ -38,8 +39,6 @@ export function nightsOf(date1: string, date2: string): number {
   const n = dateDiff(date1, date2)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface InquiryForm {
   jdid: string

@@ -1,6 +1,6 @@
 import { getDateMing } from '@/plugin/common'
 import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/records/travellers'
-import { appBookOf, bookStyleOf, type ModeForm } from '@/modules/tkBook/bookingMode'
+import { appBookOf, bookStyleOf, type ModeForm } from '@/modules/common/query/bookingMode'
 import type { Application } from '@/records/flight'
 import { showRzrlist, type RoomPlan } from '@/records/hotel'
 import type { EmpInfo, VipCorp } from '@/records/user'

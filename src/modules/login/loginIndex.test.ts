@@ -4,6 +4,7 @@ import { setBridge } from '@/platform/bridge'
 import { fakeBridge, type FakeBridge } from '@/platform/fake'
 import { alert, longToast, toast } from '@/plugin/ui'
 import { rootView } from '@/plugin/app'
+import { mask } from '@/plugin/mask'
 import { allComId } from '@/plugin/settings'
 import { accessToken, userInfo } from '@/records/user'
 import { chooseCompanyList, loginVel, loginVelNew, picApp, qlParams } from '@/records/login'
@@ -130,7 +131,10 @@ describe('captcha', () => {
 })
 
 describe('one company, several, none', () => {
-  it('signs a one-company user in and opens the home screen', async () => {
+  it('signs a one-company user in and opens the home screen, the overlay up from the sign-in request until then', async () => {
+    const overlay: Record<string, boolean> = {}
+    answers.set('user.vipLoginNew', () => ((overlay.vipLoginNew = mask.showMask), { errCode: 1, data: { token: 'tok-1' } }))
+    answers.set('user.getLoginUserInfo', () => ((overlay.userInfo = mask.showMask), { errCode: 1, data: USER }))
     await open()
     await fillPassword(' zhangsan ', ' 123456 ')
     await submit()
@@ -139,6 +143,8 @@ describe('one company, several, none', () => {
     expect(accessToken.get()).toBe('tok-1')
     expect(userInfo.get()).toEqual(USER)
     expect(window.location.hash).toBe('#/home')
+    expect(overlay).toEqual({ vipLoginNew: true, userInfo: true })
+    expect(mask.showMask).toBe(false)
   })
 
   it('hands a user of several companies to the company choice with the credential in memory only', async () => {
@@ -172,6 +178,7 @@ describe('one company, several, none', () => {
     expect(alert).toHaveBeenCalledWith('该账号已停用，请联系企业管理员')
     expect(accessToken.get()).toBeUndefined()
     expect(window.location.hash).toBe('#/')
+    expect(mask.showMask).toBe(false)
   })
 })
 

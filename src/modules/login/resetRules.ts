@@ -1,4 +1,3 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
 import { isMobile } from '@/plugin/common/text'
 
 /** "下一步": the first failed check, in its fixed order. */
@@ -35,28 +34,4 @@ export function verifiedPhone(): VerifiedPhone | undefined {
 }
 export function dropVerified(): void {
   verified = undefined
-}
-
-/** The SMS button's 60-second countdown: disabled, "60s" down to "1s", then "获取验证码". */
-export function useSmsCountdown(seconds = 60) {
-  const wait = ref(seconds)
-  const running = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
-  const stop = () => {
-    if (timer) clearInterval(timer)
-    timer = undefined
-    running.value = false
-    wait.value = seconds
-  }
-  const start = () => {
-    stop()
-    running.value = true
-    timer = setInterval(() => {
-      wait.value -= 1
-      if (wait.value <= 0) stop()
-    }, 1000)
-  }
-  onBeforeUnmount(stop)
-  const label = computed(() => (running.value ? `${wait.value}s` : '获取验证码'))
-  return { wait, running, label, start, stop }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { alert } from '@/plugin/ui'
-import { mask } from '@/plugin/mask'
+import { mask, withMask } from '@/plugin/mask'
 import { accessToken, userInfo } from '@/records/user'
 import { loginToWhere } from '@/records/login'
 import { answers, callsOf, resetConn } from '@/test/fakeConn'
@@ -38,9 +38,10 @@ beforeEach(() => {
 })
 
 describe('the success sequence', () => {
-  it('runs its steps in order and waits for the city caches before going on', async () => {
-    mask.showMask = true
-    expect(await signIn('tok-1')).toBe(true)
+  it('runs its steps in order and waits for the city caches before going on, under the overlay its caller holds', async () => {
+    const run = withMask('showMask', () => signIn('tok-1'))
+    expect(mask.showMask).toBe(true)
+    expect(await run).toBe(true)
     expect(steps).toEqual([
       'userInfo asked (token tok-1)',
       'renew (userInfo stored)',
@@ -69,8 +70,7 @@ describe('the success sequence', () => {
     ['the default text', undefined, '系统出错了'],
   ])('an answer without a token shows %s and leaves no token behind', async (_c, tips, shown) => {
     accessToken.set('stale')
-    mask.showMask = true
-    expect(await signIn(undefined, { tips })).toBe(false)
+    expect(await withMask('showMask', () => signIn(undefined, { tips }))).toBe(false)
     expect(alert).toHaveBeenCalledWith(shown)
     expect(accessToken.get()).toBeUndefined()
     expect(callsOf('user.getLoginUserInfo')).toHaveLength(0)

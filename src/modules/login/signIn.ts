@@ -1,7 +1,6 @@
 import { call } from '@/plugin/conn'
 import { alert } from '@/plugin/ui'
 import { goPath, renewModuleVersion, rootView } from '@/plugin/app'
-import { mask } from '@/plugin/mask'
 import { accessToken, userInfo, type UserInfo } from '@/records/user'
 import { loginToWhere, openId } from '@/records/login'
 import { dataInfo } from './dataInfo'
@@ -47,21 +46,19 @@ async function fetchUserInfo(): Promise<UserInfo | undefined> {
  * What every successful sign-in does, in this order: the token to `access_token`, the user's
  * records to `userInfo`, a new module version, the city caches (all filled before going on),
  * the company's screen overrides, then the first screen. An answer without a token shows
- * its `tips` and leaves nobody signed in. Resolves true once the first screen is opened.
+ * its `tips` and leaves nobody signed in. Resolves true once the first screen is opened. A
+ * caller that shows the overlay holds it through this with `withMask`, so that it goes as the
+ * sign-in ends.
  */
 export async function signIn(token: unknown, opts: SignInOptions = {}): Promise<boolean> {
   if (typeof token !== 'string' || token === '') {
     accessToken.remove()
-    mask.showMask = false
     void alert(opts.tips || '系统出错了')
     return false
   }
   accessToken.set(token)
   const user = await fetchUserInfo()
-  if (!user) {
-    mask.showMask = false
-    return false
-  }
+  if (!user) return false
   userInfo.set(user)
   renewModuleVersion()
   await dataInfo()
@@ -69,7 +66,6 @@ export async function signIn(token: unknown, opts: SignInOptions = {}): Promise<
   const { upConf } = await import('@/plugin/corpConfig')
   upConf()
   goPathWhere(opts.to)
-  mask.showMask = false
   dropCredential()
   return true
 }

@@ -5,17 +5,10 @@ import { withQuery } from '@/plugin/query'
 import { cbzxList, takeCityAnswer, takeDateAnswer, xzxmList } from '@/modules/control/contract'
 import { tkccsqd, tkSearchInfo, tkxclist, type TkSearchInfo } from '@/records/flight'
 import { tkFlightList, tkScreenlist, tkViolateItem, tkVoyage1, tkVoyage2 } from '@/records/flightFares'
-import { appBookOf, bookStyleOf, type QueryForm } from './bookingMode'
+import { appBookOf, bookStyleOf, type QueryForm } from '@/modules/common/query/bookingMode'
 import type { SearchForm } from './queryChecks'
 
 /** The steps the flight query screens (the standard one and the customers' own) take alike. */
-
-/** The cabin choices of the cabin row. */
-export const CABINS = [
-  { name: '不限舱位', value: '' },
-  { name: '经济舱', value: 'Y' },
-  { name: '公务舱/头等舱', value: 'CF' },
-]
 
 /** The last search's records gone, and the form's cities and dates with them. */
 export function clearFlightSearch(s: QueryForm): void {

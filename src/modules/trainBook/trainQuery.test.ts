@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { cxrlist, tkcxrlinker, tkcxrlist } from '@/records/travellers'
 import {
   dateWindow,
-  freshTrainForm,
   searchCheck,
   searchRecord,
   searchWindow,
@@ -11,8 +10,8 @@ import {
   storeTrainLegTravellers,
   trainLegTravellers,
   trainTravellers,
-  type TrainForm,
 } from './trainQuery'
+import { freshTrainForm, type TrainForm } from '@/modules/common/query/bookingMode'
 
 const TODAY = '2027-01-05'
 const me = { empId: 'E1', empName: '张三', empRank: '3' }

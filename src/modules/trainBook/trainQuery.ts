@@ -1,21 +1,8 @@
 import { getDateMing } from '@/plugin/common'
 import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/records/travellers'
-import { appBookOf, bookStyleOf, freshForm, type QueryForm } from '@/modules/tkBook/bookingMode'
+import { appBookOf, bookStyleOf, type TrainForm } from '@/modules/common/query/bookingMode'
 import type { TrainSearchInfo } from '@/records/train'
 import { textOf as text } from '@/plugin/common/text'
-
-/** The train query's form: the flight query's booking modes plus the train's own fields. */
-export interface TrainForm extends QueryForm {
-  stday: string
-  enday: string
-  /** sale days, 0 until the server answered */
-  trainDateRange: number
-  isSeekGaoAndDong: boolean
-}
-
-export function freshTrainForm(): TrainForm {
-  return { ...freshForm(), stday: '', enday: '', trainDateRange: 0, isSeekGaoAndDong: false }
-}
 
 /** Days after today that may be booked: sale days − 1, else 29. */
 export const saleSpan = (s: Pick<TrainForm, 'trainDateRange'>): number => (s.trainDateRange > 0 ? s.trainDateRange - 1 : 29)

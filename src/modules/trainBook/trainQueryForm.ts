@@ -7,7 +7,8 @@ import { queryText } from '@/plugin/query'
 import { longToast } from '@/plugin/ui'
 import { cbzxList, selDate, selDates, takeCityAnswer, xzxmList } from '@/modules/control/contract'
 import { trainSearchInfo } from '@/records/train'
-import { dateText, searchCheck, searchRecord, standardRank, type TrainForm } from './trainQuery'
+import type { TrainForm } from '@/modules/common/query/bookingMode'
+import { dateText, searchCheck, searchRecord, standardRank } from './trainQuery'
 
 /** The steps the train query screens (the standard one and the customers' own) take alike. */
 

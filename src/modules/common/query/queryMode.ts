@@ -1,11 +1,11 @@
 import { cbzxList, nwIndexedList, openTravellerPicker, selDate, xzxmList } from '@/modules/control/contract'
-import { askParameter } from '@/modules/common/parameters'
-import { PARAM } from '@/records/params'
+import { takeParameters } from '@/modules/common/parameters'
+import { PARAM, type ParamNo } from '@/records/params'
 import { tkccsqd, tkxclist } from '@/records/flight'
 import { tkViolateItem } from '@/records/flightFares'
 import { tkcxrlinker, tkcxrlist } from '@/records/travellers'
 import { userInfo, type UserInfo } from '@/records/user'
-import { bookStyleOf, type QueryForm } from '@/modules/tkBook/bookingMode'
+import { bookStyleOf, type QueryForm } from '@/modules/common/query/bookingMode'
 import { textOf as text } from '@/plugin/common/text'
 
 type Traveller = Pick<QueryForm, 'vipCorp' | 'empInfo' | 'isYs' | 'wlcor' | 'showXc'>
@@ -37,10 +37,13 @@ export function takeSignedIn(s: Pick<QueryForm, 'vipCorp' | 'empInfo'>): void {
 
 /** The company parameters that govern changing an application's cities and dates, and (`control`) its booking control. */
 export function askApplicationParameters(s: Pick<QueryForm, 'isChangedep' | 'isChangedate' | 'isChangerange' | 'ccsqdGK'>, control = true): void {
-  void askParameter(PARAM.changeCities, (v) => v && (s.isChangedep = v))
-  void askParameter(PARAM.changeDates, (v) => v && (s.isChangedate = v))
-  void askParameter(PARAM.dateRange, (v) => v && (s.isChangerange = v))
-  if (control) void askParameter(PARAM.applicationControl, (v) => v && (s.ccsqdGK = v))
+  const fields: ['isChangedep' | 'isChangedate' | 'isChangerange' | 'ccsqdGK', ParamNo][] = [
+    ['isChangedep', PARAM.changeCities],
+    ['isChangedate', PARAM.changeDates],
+    ['isChangerange', PARAM.dateRange],
+  ]
+  if (control) fields.push(['ccsqdGK', PARAM.applicationControl])
+  void takeParameters(s, fields, { keepUnset: true })
 }
 
 /** Opens the traveller picker for the query screen `type`. */

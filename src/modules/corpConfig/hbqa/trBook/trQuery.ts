@@ -1,6 +1,7 @@
 import { FormatDate, getDateMing, textOf } from '@/plugin/common'
 import { tkccsqd, tkxclist, type Application, type ApplicationLeg } from '@/records/flight'
-import { saleSpan, standardText, storeTrainLegTravellers, trainTravellers, type TrainForm } from '@/modules/trainBook/trainQuery'
+import { saleSpan, standardText, storeTrainLegTravellers, trainTravellers } from '@/modules/trainBook/trainQuery'
+import type { TrainForm } from '@/modules/common/query/bookingMode'
 import type { TripLeg, TripRecord } from '../api'
 import { tripWindow } from '../trips'
 

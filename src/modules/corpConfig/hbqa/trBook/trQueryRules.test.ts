@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { freshTrainForm, searchRecord } from '@/modules/trainBook/trainQuery'
+import { searchRecord } from '@/modules/trainBook/trainQuery'
+import { freshTrainForm } from '@/modules/common/query/bookingMode'
 import { lastSaleDay, trainDatePick, trainStandard, type TrainTrip } from './trQuery'
 
 const TODAY = '2027-03-01'

@@ -4,7 +4,9 @@ import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow, type ContactRow, tk
 import { tkccsqd, tkenames, tkSearchInfo, tkxclist, TRIP_BUSINESS, TRIP_PRIVATE, type Application, type ApplicationLeg, type ApplicationPerson } from '@/records/flight'
 import { tkViolateItem } from '@/records/flightFares'
 import type { EmpInfo, VipCorp } from '@/records/user'
-import type { ClzbReq } from './api'
+import type { ReqOf } from '@/plugin/conn'
+
+type ClzbReq = ReqOf<'tkQuery.GetClzbByMinZj'>
 
 /** The flight query's form and modes. */
 export interface QueryForm {
@@ -86,6 +88,19 @@ export function freshForm(): QueryForm {
     vipCorp: {},
     empInfo: {},
   }
+}
+
+/** The train query's form: the flight query's booking modes plus the train's own fields. */
+export interface TrainForm extends QueryForm {
+  stday: string
+  enday: string
+  /** sale days, 0 until the server answered */
+  trainDateRange: number
+  isSeekGaoAndDong: boolean
+}
+
+export function freshTrainForm(): TrainForm {
+  return { ...freshForm(), stday: '', enday: '', trainDateRange: 0, isSeekGaoAndDong: false }
 }
 
 /** The part of a query form that the trip-type and booking-style rules use (every product's query has it). */
