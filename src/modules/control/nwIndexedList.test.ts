@@ -5,6 +5,7 @@ import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { cityAirportForPxCache, cityurlCache, tkSelectLog } from '@/records/cities'
 import { nwIndexedList } from './contract'
 import NwIndexedList from './nwIndexedList.vue'
+import NwIndexedList3 from './nwIndexedList3.vue'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), toast: vi.fn(), longToast: vi.fn() }))
@@ -56,17 +57,20 @@ describe('domestic airport picker', () => {
     expect(tkSelectLog.get()!.map((e) => e.threeCode)).toEqual(['SHA', 'PEK'])
   })
 
-  it('finds the cities of a word typed while the lists are still on their way', async () => {
+  it.each([
+    ['the airport picker', NwIndexedList, '1', 'city.cityAirportForPx', { B: [PEK], S: [SHA] }, '上海上海虹桥国际机场'],
+    ['the hotel city picker', NwIndexedList3, '3', 'city.bcity', { S: [{ cityName: '上海', id: '3101', pyjsm: 'sh' }] }, '上海'],
+  ])('%s finds the cities of a word typed while the lists are still on their way', async (_name, screen, pathType, op, data, row) => {
     let arrive: () => void = () => {}
-    answers.set('city.cityAirportForPx', () => new Promise((r) => (arrive = () => r({ errCode: 1, data: { B: [PEK], S: [SHA] } }))))
-    route.query = { urlPath: '/tkQuery?type=nwIndexedList', backTab: '1', pathType: '1' }
-    const w = mount(NwIndexedList)
+    answers.set(op, () => new Promise((r) => (arrive = () => r({ errCode: 1, data }))))
+    route.query = { urlPath: '/tkQuery?type=nwIndexedList', backTab: '1', pathType }
+    const w = mount(screen)
     await flushPromises()
     await w.find('.pvx-indexed-search').setValue('上海')
     expect(w.findAll('.pvx-indexed-results .pvx-indexed-row')).toHaveLength(0)
     arrive()
     await flushPromises()
-    expect(w.findAll('.pvx-indexed-results .pvx-indexed-row').map((r) => r.text())).toEqual(['上海上海虹桥国际机场'])
+    expect(w.findAll('.pvx-indexed-results .pvx-indexed-row').map((r) => r.text())).toEqual([row])
   })
 
   it('goes back to urlPath writing nothing', async () => {
