@@ -110,7 +110,7 @@ describe('customised hotel query: its own checks, entry and steps', () => {
     expect(ui.toasts).toEqual(['请选择出发城市'])
   })
 
-  it('"因私" drops the stored search, the names and the contacts; "因公" asks for the policy', async () => {
+  it('"因私" drops the stored search, the names and the contacts and searches without guests; "因公" asks for the policy', async () => {
     userInfo.set({ vipCorp: { corpNo: 'HBQA', bookStyle: 1, zcJd: 1 }, empInfo: { empId: 'E1', empName: '客1', empRank: '3' } })
     geoLocation.set({ cityId: '3101', city: '上海' })
     answers.set('htQuery.travelPolicyDetail', { errCode: 1, data: [] })
@@ -121,6 +121,10 @@ describe('customised hotel query: its own checks, entry and steps', () => {
     expect(htSearchInfo.get()).toBeUndefined()
     expect(tkenames.get()).toBeUndefined()
     expect(tkcxrlinker.get()).toBeUndefined()
+    expect(app.$('cxr').exists()).toBe(false)
+    await app.$('search').trigger('click')
+    expect(ui.toasts).toEqual([])
+    expect(htSearchInfo.get()).toMatchObject({ tripType: 2, dep: '上海' })
     const asked = callsOf('htQuery.travelPolicyDetail').length
     await app.$('yg').trigger('click')
     expect(callsOf('htQuery.travelPolicyDetail')).toHaveLength(asked + 1)
