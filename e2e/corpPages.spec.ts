@@ -12,6 +12,9 @@ describe('customised corporate pages', () => {
   it('a HBQA user sees the customised home and searches a flight from a trip record', async () => {
     const { page } = app
     await app.signIn('zhaoliu')
+    // the server refuses this user's approval count: the customised home says so
+    await page.locator('.van-dialog', { hasText: '审批服务暂时不可用，请稍后再试' }).waitFor()
+    await page.locator('.van-dialog__confirm').click()
     expect(await page.textContent('[data-test="home-title"]')).toBe('Dunmerith')
     expect(await page.locator('[data-test="home-hotline"]').count()).toBe(0)
     expect(await page.locator('[data-test="tab-add"]').count()).toBe(0)
@@ -47,6 +50,52 @@ describe('customised corporate pages', () => {
     expect(stored).toMatchObject({ dep: '北京', arr: '上海', depszm: 'PEK', arrszm: 'SHA', date1: day(3), date2: day(8), showXc: true, ccsqdId: 'HBT1001', routeType: 1, tripType: 1 })
     const trip = await page.evaluate(() => JSON.parse(sessionStorage.getItem('tkccsqd') ?? 'null'))
     expect(trip).toMatchObject({ ccsqdId: 'HBT1001', ccsqdNo: 'HBCC2027001', status: 2, costCenterId: 'CC04' })
+    expect(app.problems).toEqual([])
+  })
+
+  it("checks a hotel search in the customised order and searches a trip record's leg", async () => {
+    const { page } = app
+    const toast = (text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
+    await app.signIn('zhaoliu')
+    await page.locator('.van-dialog__confirm').click()
+    await page.getByText('国内酒店', { exact: true }).first().click()
+    await page.waitForURL(/#\/htQuery$/)
+    await page.click('[data-test="search"]')
+    await toast('请选择出发城市')
+
+    await page.click('[data-test="city"]')
+    await page.waitForURL(/#\/nwIndexHotel/)
+    await page.fill('.pvx-indexed-search', '北京')
+    await page.locator('.pvx-indexed-results .pvx-indexed-row', { hasText: '北京' }).first().click()
+    await page.waitForURL(/#\/htQuery\?type=nwIndexedList/)
+    await page.click('[data-test="search"]')
+    await toast('请选择出行人')
+
+    await page.click('[data-test="ccsqd"]')
+    await page.waitForURL(/#\/chooseApplicationList\?type=htQuery&proType=10903/)
+    await page.locator('[data-test="trip"]', { hasText: '上海,深圳' }).click()
+    await page.waitForURL(/#\/htQuery\?ccsqdid=HBT1001/)
+    await page.locator('[data-test="leg"]', { hasText: '上海' }).click()
+    await expect.poll(() => page.textContent('[data-test="city"]')).toContain('上海')
+    expect(await page.textContent('[data-test="cxr"]')).toContain('赵六')
+    // the check-out picker offers the trip's departure days and the company's one day either side;
+    // a day before the check-in stops the search
+    await page.click('[data-test="date2"]')
+    await page.waitForURL(new RegExp(`#/date\\?.*stday=${day(2)}&enday=${day(6)}`))
+    await page.click(`[data-date="${day(3)}"]`)
+    await page.waitForURL(/#\/htQuery\?dateNo=2/)
+    await page.click('[data-test="search"]')
+    await toast('出发日期不能大于返程日期')
+
+    await page.click('[data-test="date2"]')
+    await page.waitForURL(/#\/date/)
+    await page.click(`[data-date="${day(5)}"]`)
+    await page.waitForURL(/#\/htQuery\?dateNo=2/)
+    await page.click('[data-test="search"]')
+    await page.waitForURL(/#\/htList/)
+    const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('htSearchInfo') ?? 'null'))
+    expect(stored).toMatchObject({ dep: '上海', checkInDate: day(5), checkOutDate: day(5), ccsqdId: 'HBT1001', routeId: 'HBR12', showXc: true, tripType: 1 })
+    expect(stored.cityId).toBeTruthy()
     expect(app.problems).toEqual([])
   })
 

@@ -77,6 +77,9 @@ export interface PlaceRecord {
 /** The chosen place (or the located city's name). */
 export const htSearchKeyWords = sessionRecord<PlaceRecord>('htSearchKeyWords')
 
+/** The current position's hotel city, when something stored it. */
+export const geoLocation = sessionRecord<{ cityId?: string | number; city?: string }>('geoLocation')
+
 /** The scroll position of the hotel list when a hotel was opened. */
 export interface ListScroll {
   /** index of the hotel opened */

@@ -26,22 +26,23 @@ vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall(
     },
 }))
 vi.mock('./updateApp', () => ({ up: vi.fn(() => Promise.resolve()) }))
-const answers = vi.hoisted(() => ({ confirm: true, asked: [] as string[] }))
+const answers = vi.hoisted(() => ({ confirm: true, asked: [] as string[], alerts: [] as string[] }))
 vi.mock('@/plugin/ui', () => ({
   confirm: (msg: string) => {
     answers.asked.push(msg)
     return Promise.resolve(answers.confirm)
   },
-  alert: () => Promise.resolve(),
+  alert: (msg: string) => (answers.alerts.push(msg), Promise.resolve()),
 }))
 
 import Home from './home.vue'
+import CorpHome from '@/modules/corpConfig/hbqa/home.vue'
 import { up } from './updateApp'
 import { BUILT_IN_PICTURES, carouselOf, isPlov, openTile, PRODUCTS, SERVICES, SHORTCUTS } from './home'
 
 /** The home screen, with what it asks for after its first paint answered. */
-async function openHome() {
-  const w = await mountAt(Home, '/home')
+async function openHome(screen: typeof Home = Home) {
+  const w = await mountAt(screen, '/home')
   await painted()
   return w
 }
@@ -106,6 +107,7 @@ describe('home screen', () => {
     server.calls = []
     server.total = 0
     server.refuse = false
+    answers.alerts = []
     window.location.hash = ''
   })
 
@@ -141,6 +143,17 @@ describe('home screen', () => {
     server.refuse = true
     const again = await openHome()
     expect(again.find('[data-test="approval-badge"]').exists()).toBe(false)
+    expect(answers.alerts).toEqual([])
+  })
+
+  it("the customised home shows a refused count's tips and no badge", async () => {
+    setBridge(fakeBridge(null))
+    signIn({ corpNo: 'HBQA', bookStyle: 2 })
+    server.refuse = true
+    const w = await openHome(CorpHome)
+    expect(w.get('[data-test="home-title"]').text()).toBe('Dunmerith')
+    expect(w.find('[data-test="approval-badge"]').exists()).toBe(false)
+    expect(answers.alerts).toEqual(['审批服务暂时不可用'])
   })
 
   it('runs the silent update check on the phone once a run, and asks for the badge on every visit', async () => {

@@ -14,7 +14,7 @@ import {
   toBusiness,
   travellerRule,
   type QueryForm,
-} from './bookingMode'
+} from '@/modules/common/query/bookingMode'
 
 const me = { empId: 'E1', empName: '张三', empRank: '3' }
 const colleagues: ColleagueRow[] = [

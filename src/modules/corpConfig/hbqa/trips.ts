@@ -24,10 +24,11 @@ export function asApplication(t: TripRecord): Application & TripRecord {
 
 /**
  * The dates a bound trip may be searched on: its earliest to its latest leg date (return days
- * included), each widened by `range` days. Computed from whatever is held when it is asked.
+ * included unless `withReturns` is false), each widened by `range` days. Computed from
+ * whatever is held when it is asked.
  */
-export function tripWindow(legs: TripLeg[] | undefined, range: number): { mindat: string; maxdat: string } | undefined {
-  const dates = (legs ?? []).flatMap((l) => [textOf(l.departDate), textOf(l.backDate)]).filter(Boolean).sort()
+export function tripWindow(legs: TripLeg[] | undefined, range: number, withReturns = true): { mindat: string; maxdat: string } | undefined {
+  const dates = (legs ?? []).flatMap((l) => [textOf(l.departDate), withReturns ? textOf(l.backDate) : '']).filter(Boolean).sort()
   if (!dates.length) return undefined
   const n = Number(range) || 0
   return { mindat: getDateMing(dates[0], -n), maxdat: getDateMing(dates[dates.length - 1], n) }

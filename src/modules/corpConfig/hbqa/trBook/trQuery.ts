@@ -21,7 +21,7 @@ export const lastSaleDay = (s: Pick<TrainForm, 'trainDateRange'>, today: string)
  * range arrived last counts.
  */
 export function trainDatePick(s: Pick<TrainForm, 'trainDateRange' | 'isChangerange'>, trip: TrainTrip | undefined, today: string): { stday: string; enday: string } {
-  const win = trip && tripWindow((trip.routeList ?? []).map((l) => ({ ...l, backDate: '' })), s.isChangerange)
+  const win = trip && tripWindow(trip.routeList, s.isChangerange, false)
   if (win) return { stday: win.mindat, enday: win.maxdat }
   return { stday: today, enday: lastSaleDay(s, today) }
 }
