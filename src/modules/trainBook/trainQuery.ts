@@ -2,7 +2,7 @@ import { getDateMing } from '@/plugin/common'
 import { cxrlist, tkcxrlist, type ColleagueRow } from '@/records/travellers'
 import { appBookOf, bookStyleOf, freshForm, type QueryForm } from '@/modules/tkBook/bookingMode'
 import type { TrainSearchInfo } from '@/records/train'
-import { textOf as text } from '@/plugin/common/text'
+import { listOf, textOf as text } from '@/plugin/common/text'
 
 /** The train query's form: the flight query's booking modes plus the train's own fields. */
 export interface TrainForm extends QueryForm {
@@ -63,7 +63,7 @@ export function trainLegTravellers(leg: { cxrId?: unknown }, persons: ColleagueR
     .filter(Boolean)
   const list: ColleagueRow[] = []
   const map: Record<string, ColleagueRow> = {}
-  for (const p of persons ?? []) {
+  for (const p of listOf(persons)) {
     if (!p.empName && p.cxrName) p.empName = text(p.cxrName)
     if (!ids.includes(text(p.empId))) continue
     p.ishow = true
