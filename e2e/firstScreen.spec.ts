@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Request } from 'playwright-core'
 import { loginUserInfo } from '../devserver/data/users'
 import { BUILD_DIR, startApp, type App } from './harness'
 
@@ -13,11 +14,11 @@ const built = JSON.parse(readFileSync(resolve(BUILD_DIR, 'screens.json'), 'utf8'
 // The shell: the start page's module script.
 const shellFile = /<script type="module"[^>]*\bsrc="\.\/([^"]+)"/.exec(readFileSync(resolve(BUILD_DIR, 'index.html'), 'utf8'))![1]
 
-interface Fetched {
-  name: string
-  initiatorType: string
-  startTime: number
-  responseEnd: number
+/** A link of the start page's own list: what it asks for, and how. */
+interface Listed {
+  rel: string
+  as: string
+  file: string
 }
 
 describe('first screen', () => {
@@ -37,23 +38,54 @@ describe('first screen', () => {
   })
   afterAll(() => app?.close())
 
-  /** Loads the start page afresh at a route; what it fetched once the screen shows. */
-  async function load(route: string, ready: string): Promise<{ all: Fetched[]; painted: number; preloaded: string[] }> {
+  /** A request's file under the app's origin, with its query ("assets/x.js?_v=1&"). */
+  const fileOf = (url: string) => url.replace(app.server.url + '/', '')
+  const named = (asked: string[], file: string) => asked.filter((f) => f.split('?')[0] === file)
+
+  /**
+   * Loads the start page afresh at a route with the shell's file held back: what the page asks
+   * for before the shell arrives (its own list), then, the shell let through, everything it
+   * asked for by the time the screen shows. `holdUntilShown`: a file held back until then.
+   */
+  async function load(route: string, ready: string, holdUntilShown?: string) {
     const { page } = app
     await page.goto('about:blank')
-    await page.goto(`${app.server.url}/#${route}`)
-    await page.locator(ready).first().waitFor()
-    await page.waitForLoadState('networkidle')
-    return page.evaluate(() => ({
-      all: performance.getEntriesByType('resource').map((e) => {
-        const r = e as PerformanceResourceTiming
-        return { name: r.name.replace(location.origin + '/', ''), initiatorType: r.initiatorType, startTime: r.startTime, responseEnd: r.responseEnd }
-      }),
-      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href') ?? ''),
-    }))
+    const asked: string[] = []
+    const onRequest = (r: Request) => void (r.url().startsWith(app.server.url + '/') && asked.push(fileOf(r.url())))
+    page.on('request', onRequest)
+    /** Holds a file's response back until the returned function is called. */
+    const hold = async (file: string) => {
+      let release = () => {}
+      const open = new Promise<void>((r) => (release = r))
+      await page.route((u) => u.pathname === `/${file}`, async (r) => (await open, r.continue()))
+      return release
+    }
+    const releaseShell = await hold(shellFile)
+    const releaseHeld = holdUntilShown ? await hold(holdUntilShown) : () => {}
+    try {
+      await page.goto(`${app.server.url}/#${route}`, { waitUntil: 'commit' })
+      // the start page's own script has run once the body is parsed; the shell has not
+      await page.waitForFunction(() => document.body !== null)
+      const listed: Listed[] = await page.evaluate(() =>
+        [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map((l) => ({
+          rel: l.rel,
+          as: l.as,
+          file: l.href.replace(location.origin + '/', ''),
+        })),
+      )
+      // everything on the list is asked for while the shell is still on its way
+      await expect.poll(() => listed.filter((l) => !asked.includes(l.file)).map((l) => l.file), { timeout: 30_000 }).toEqual([])
+      const beforeShell = [...asked]
+      releaseShell()
+      await page.locator(ready).first().waitFor()
+      releaseHeld()
+      await page.waitForLoadState('networkidle')
+      return { listed, beforeShell, asked }
+    } finally {
+      page.off('request', onRequest)
+      await page.unrouteAll()
+    }
   }
-  const named = (all: Fetched[], file: string) => all.filter((f) => f.name.split('?')[0] === file)
 
   it.each([
     ['the sign-in screen, which shows no icons', '/', 'login/loginIndex', '[data-test="submit"]'],
@@ -61,23 +93,22 @@ describe('first screen', () => {
     ['the sign-in screen for an address naming no route', '/nowhere', 'login/loginIndex', '[data-test="submit"]'],
   ])('asks for %s with the shell: chunk and style sheets with the version query', async (_, route, screen, ready) => {
     const s = built.screens[screen]
-    const { all, painted, preloaded } = await load(route, ready)
-    const shell = all.find((f) => f.name === shellFile)!
-    for (const file of [s.js, ...s.css]) {
-      const got = named(all, file)
-      // once, at the address the registry asks for, while the shell still loads
-      expect(got.map((f) => f.name), file).toEqual([`${file}?_v=20170622&`])
-      expect(got[0].startTime, file).toBeLessThan(shell.responseEnd)
-    }
-    const font = named(all, built.font)
+    const signIn = route === '/'
+    // the sign-in screen's own address: shown with the router's file held back
+    const { listed, beforeShell, asked } = await load(route, ready, signIn ? built.routed : undefined)
+    const version = '?_v=20170622&'
+    // the start page's list: the screen's chunk first, its style sheets, the icon font when it shows icons
+    expect(listed[0]).toEqual({ rel: 'modulepreload', as: '', file: s.js + version })
+    for (const css of s.css) expect(listed, css).toContainEqual({ rel: 'preload', as: 'style', file: css + version })
     expect(s.icons).toBe(route === '/home')
-    expect(font).toHaveLength(s.icons ? 1 : 0)
-    if (s.icons) expect(font[0].startTime).toBeLessThan(shell.responseEnd)
-    // the router and the rest of the shell: after the sign-in screen's first paint, else asked
-    // for by the start page with the screen's files
-    const routed = named(all, built.routed)
-    expect(routed).toHaveLength(1)
-    if (route === '/') expect(routed[0].startTime).toBeGreaterThan(painted)
-    else expect(preloaded).toContain(built.routed)
+    expect(listed.filter((l) => l.as === 'font').map((l) => l.file)).toEqual(s.icons ? [built.font] : [])
+    // the router and the rest of the shell: on the list, but for the sign-in screen's own
+    // address, whose screen shows before it comes
+    expect(listed.some((l) => l.file === built.routed)).toBe(!signIn)
+    expect(beforeShell.includes(built.routed)).toBe(!signIn)
+    // each once, at the address the list gave: the registry asks for what the list fetched
+    for (const file of [s.js, ...s.css]) expect(named(asked, file), file).toEqual([file + version])
+    expect(named(asked, built.font)).toHaveLength(s.icons ? 1 : 0)
+    expect(named(asked, built.routed)).toEqual([built.routed])
   })
 })

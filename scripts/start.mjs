@@ -1,6 +1,7 @@
 // Starts the demo booking server and the app's dev server against it. However this script is
-// stopped (Ctrl-C, SIGTERM or SIGHUP to it or to the npm that runs it), both servers stop with
-// every process they started, and their ports are free when it has ended.
+// stopped (Ctrl-C, SIGINT, SIGTERM or SIGHUP to it or to the npm that runs it), both servers stop
+// with every process they started, and their ports are free when it has ended. npm passes SIGINT
+// and SIGTERM on to the script line's shell, which runs this script in its own place (.npmrc).
 import { execFileSync, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 
@@ -90,7 +91,7 @@ app.on('exit', (c) => void stop(c ?? 0))
 function watchedParents() {
   const pids = [process.ppid]
   if (!process.env.npm_lifecycle_event) return pids
-  // Under npm the parent is the shell running the script line; the npm process is above it.
+  // Under npm the parent is npm, or a shell running the script line with npm above it.
   try {
     let pid = process.ppid
     for (let i = 0; i < 3; i++) {

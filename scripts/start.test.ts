@@ -54,33 +54,46 @@ const env = (api: number, app: number) => ({
   PVX_DELAY: '0',
 })
 
+/** How each is started, and the ports it listens on (the demo server alone takes the first). */
 const how = {
-  script: ['node', ['scripts/start.mjs']],
-  npm: ['npm', ['start', '--silent']],
+  script: (api: number, app: number) => ({ cmd: 'node', args: ['scripts/start.mjs'], ports: [api, app] }),
+  npm: (api: number, app: number) => ({ cmd: 'npm', args: ['start', '--silent'], ports: [api, app] }),
+  'the demo server alone under npx': (api: number) => ({ cmd: 'npx', args: ['tsx', 'devserver/server.ts', '--port', String(api)], ports: [api] }),
 } as const
 
 let started: ChildProcess | undefined
+// A run that failed leaves nothing behind: what it started leads a process group of its own.
 afterEach(() => {
-  if (started && started.exitCode === null && started.signalCode === null) started.kill('SIGKILL')
+  if (started?.pid && started.exitCode === null && started.signalCode === null) {
+    try {
+      process.kill(-started.pid, 'SIGKILL')
+    } catch {
+      // the group is gone
+    }
+  }
   started = undefined
 })
 
 describe('npm start', () => {
+  // One signal to the command the user started, as an IDE's stop button or a service manager sends it.
   it.each([
     ['script', 'SIGTERM'],
     ['script', 'SIGINT'],
     ['script', 'SIGHUP'],
     ['npm', 'SIGTERM'],
+    ['npm', 'SIGINT'],
     ['npm', 'SIGHUP'],
-  ] as const)('stops both servers when %s gets %s', async (runner, signal) => {
+    ['the demo server alone under npx', 'SIGTERM'],
+    ['the demo server alone under npx', 'SIGINT'],
+  ] as const)('stops every server when %s gets %s', async (runner, signal) => {
     const [api, app] = [await freePort(), await freePort()]
-    const [cmd, args] = how[runner]
-    started = spawn(cmd, args, { cwd: root, env: env(api, app), stdio: ['ignore', 'ignore', 'pipe'] })
+    const { cmd, args, ports } = how[runner](api, app)
+    started = spawn(cmd, args, { cwd: root, env: env(api, app), stdio: ['ignore', 'ignore', 'pipe'], detached: true })
     const done = exited(started)
-    await until(async () => (await accepts(api)) && (await accepts(app)), 30_000)
+    await until(async () => (await Promise.all(ports.map(accepts))).every(Boolean), 30_000)
     started.kill(signal)
     await done
-    await until(async () => (await isFree(api)) && (await isFree(app)), 8000)
+    await until(async () => (await Promise.all(ports.map(isFree))).every(Boolean), 8000)
   }, 60_000)
 
   it.each([

@@ -1,7 +1,7 @@
 import type { AlterFlightData } from '@/records/afterSales'
 import type { Flight } from '@/records/flightFares'
 import type { ApplyTkChangeData, ChangeOrderAddReq, ChangePassenger, ChangeSegment, NewFlight, NewRange } from './api'
-import { textOf } from '@/plugin/common/text'
+import { listOf, textOf } from '@/plugin/common/text'
 import { dropHiddenPassengers, keepVisibleChoices, togglePassengerChoice } from '@/modules/common/afterSales/passengerChoice'
 
 const num = (v: unknown): number => {
@@ -71,8 +71,8 @@ export function loadAlterOrder(s: AlterFormState, d: ApplyTkChangeData): void {
   const same = textOf(d.orderId) === s.orderId
   const ticked = tickedIds(s)
   s.orderId = textOf(d.orderId)
-  s.segments = (d.changeRangeList ?? []).map((x) => ({ ...x, ticked: same && ticked.includes(x.rangeId) }))
-  s.passengers = (d.changePsgList ?? []).map((x) => ({ ...x, chosen: false }))
+  s.segments = listOf(d.changeRangeList).map((x) => ({ ...x, ticked: same && ticked.includes(x.rangeId) }))
+  s.passengers = listOf(d.changePsgList).map((x) => ({ ...x, chosen: false }))
   if (!same) {
     clearAlterChoices(s)
     s.searchDate = ''
@@ -188,7 +188,7 @@ export interface LowestCabin {
 
 /** The first cabin code of the first cabin type that has one, with its first price. */
 export function lowestCabin(f: Flight, priceMap: AlterFlightData['priceMap']): LowestCabin | undefined {
-  for (const t of f.cabinTypeList ?? []) {
+  for (const t of listOf(f.cabinTypeList)) {
     const code = t.cabinList?.[0]
     if (code === undefined) continue
     const price = priceMap?.[f.cabinMap?.[code]?.priceList?.[0] ?? '']

@@ -3,7 +3,7 @@ import { dateDiff } from '@/plugin/common/dates'
 import { withQuery } from '@/plugin/query'
 import type { ApplicationInfo, RouteEntry } from './api'
 import { HOTEL_PLAN } from './form'
-import { textOf as text } from '@/plugin/common/text'
+import { listOf, textOf as text } from '@/plugin/common/text'
 
 const num = (v: unknown): number => {
   const n = Number(v)
@@ -32,8 +32,8 @@ export const totalBudget = (d: Pick<ApplicationInfo, 'jtys' | 'zsys' | 'qtys'>):
 
 /** Legs and plans of every inner list in order; each group's cards, for the separators. */
 export function routeGroups(d: ApplicationInfo, plans: boolean): RouteEntry[][] {
-  return (Array.isArray(d.allRouteList) ? d.allRouteList : [])
-    .map((inner) => (Array.isArray(inner) ? inner : []).filter((e) => (text(e.proType) === HOTEL_PLAN) === plans))
+  return listOf(d.allRouteList)
+    .map((inner) => listOf(inner).filter((e) => (text(e.proType) === HOTEL_PLAN) === plans))
     .filter((g) => g.length)
 }
 

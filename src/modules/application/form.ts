@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { ApplicationInfo, ApplicationRecord, PersonEntry, RouteEntry } from './api'
-import { textOf as text } from '@/plugin/common/text'
+import { listOf, textOf as text } from '@/plugin/common/text'
 
 type Num = number | string
 const num = (v: unknown): number => {
@@ -213,7 +213,7 @@ export function applyLoaded(f: ApplicationForm, id: string, d: ApplicationInfo):
     ccsy: text(d.ccsy), date1: text(d.dateBegin), date2: text(d.dateEnd), Remarks: text(d.remark),
     spcgID: text(d.appId), gzdm: text(d.gzdm), gzmc: text(d.gzmc), HotelPrice: d.zsys ?? 0, otherPrice: d.qtys ?? 0,
   })
-  const persons = Array.isArray(d.personList) ? d.personList : []
+  const persons = listOf(d.personList)
   const traveller = persons.find((p) => text(p.sxr) === '0')
   let applyMan: Record<string, unknown> | undefined
   f.cxrName = text(d.ccr)
@@ -226,8 +226,8 @@ export function applyLoaded(f: ApplicationForm, id: string, d: ApplicationInfo):
   f.oldrouteId = []
   f.oldPlanIds = []
   f.delRouteIdsArr = []
-  for (const inner of Array.isArray(d.allRouteList) ? d.allRouteList : []) {
-    for (const e of Array.isArray(inner) ? inner : []) {
+  for (const inner of listOf(d.allRouteList)) {
+    for (const e of listOf(inner)) {
       if (text(e.isChange) !== '0') continue
       if (text(e.proType) === HOTEL_PLAN) {
         f.hotelArr.push({ ...e })

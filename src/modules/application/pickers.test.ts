@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { answers, callsOf } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { freshScreenState } from '@/test/freshScreen'
@@ -15,6 +15,7 @@ import { maskedPhone, matches } from './persons'
 beforeEach(() => {
   freshScreenState()
 })
+enableAutoUnmount(afterEach)
 
 describe('the persons of a leg or plan', () => {
   it.each([
@@ -65,7 +66,8 @@ describe('the rule and traveller pickers', () => {
       const list = q.queryStr ? [{ empId: 'E9', empNo: '', empName: '王芳', deptName: '市场部' }] : [{ empId: 'E1', empNo: 'XH1', empName: '张三', deptName: '市场部' }]
       return { errCode: 1, data: { pageNum: q.pageNum ?? 1, list } }
     })
-    const w = await mountAt(ApplyMan, '/applyMan?type=application&ApplyEmpId=E1', { attachTo: document.body })
+    // in the page: the back-to-top control looks for the list it scrolls there
+    const w = await mountAt(ApplyMan, '/applyMan?type=application&ApplyEmpId=E1', { attached: true })
     expect(callsOf('tkQuery.empFindList')).toEqual([{ pageNum: 1, count: 20 }])
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
     await w.find('[data-test="search"] input').setValue('王')

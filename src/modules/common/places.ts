@@ -2,6 +2,7 @@
 import { call } from '@/plugin/conn'
 import { bridge } from '@/platform/bridge'
 import type { PlaceRecord } from '@/records/hotel'
+import { listOf } from '@/plugin/common/text'
 
 export type Place = PlaceRecord
 
@@ -14,7 +15,7 @@ export interface GeocoderData {
 /** Places matching the keywords in a city; a failure is shown by the client and gives undefined. */
 export async function searchPlaces(cityName: string, keywords: string): Promise<Place[] | undefined> {
   const r = await call('htQuery.baiduPlace', { cityName, keywords, pageNum: 1 })
-  return r.ok ? (r.data?.list ?? []) : undefined
+  return r.ok ? listOf(r.data?.list) : undefined
 }
 
 /** The city at a position; a failure is shown by the client and gives undefined. */

@@ -6,6 +6,7 @@ import { giveCityAnswer, leaveCityPicker, readCityPickerQuery, type CityAnswer }
 import { cityAnswer } from './cityRules'
 import { addSelectLog, AIRPORT_ROWS, CITY_ROWS, searchCities, type ChoiceSource } from '@/components/indexedList'
 import { LETTERS } from './cityPickers'
+import { listOf } from '@/plugin/common/text'
 
 export type IntlKind = 'airport' | 'city'
 
@@ -49,7 +50,7 @@ export function useIntlPicker(kind: IntlKind) {
     const hotParam = kind === 'airport' ? { count: 32 } : { count: 12, pageNum: 1 }
     void call('city.gjCity', hotParam).then((r) => {
       if (!r.ok) return
-      state.hot = r.data?.list ?? []
+      state.hot = listOf(r.data?.list)
     })
   })
 
@@ -65,7 +66,7 @@ export function useIntlPicker(kind: IntlKind) {
     void call(op, param).then((r) => {
       if (!r.ok) return
       if (state.newIndex !== letter) return
-      state.letters[letter] = r.data?.list ?? []
+      state.letters[letter] = listOf(r.data?.list)
     })
   }
 
@@ -90,7 +91,7 @@ export function useIntlPicker(kind: IntlKind) {
         if (!r.ok) return
         if (state.keyword !== keyword) return
         const list = r.data?.list
-        state.results = Array.isArray(list) ? list : []
+        state.results = listOf(list)
         state.noData = !Array.isArray(list)
         state.ifSearch = true
       })

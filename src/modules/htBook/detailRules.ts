@@ -1,4 +1,4 @@
-import { textOf } from '@/plugin/common/text'
+import { listOf, textOf } from '@/plugin/common/text'
 import { withQuery } from '@/plugin/query'
 import type { HotelOrderDetail, RefundDetail } from './api'
 
@@ -8,7 +8,7 @@ export function approvalPath(o: HotelOrderDetail): string {
 }
 
 /** The nights of the first room, for the price sheet. */
-export const firstRoomNights = (o: HotelOrderDetail): { day?: string; xsj?: number | string }[] => o.roomList?.[0]?.everyPriceList ?? []
+export const firstRoomNights = (o: HotelOrderDetail): { day?: string; xsj?: number | string }[] => listOf(o.roomList?.[0]?.everyPriceList)
 
 /** The status texts at the right of the order number. */
 export function statusText(o: HotelOrderDetail): string[] {

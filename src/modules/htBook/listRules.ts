@@ -1,7 +1,7 @@
 import { dateDiff, getDateMing, specialStr } from '@/plugin/common'
 import type { HotelRecord, HtSearchInfo, RatePlan, RoomType } from '@/records/hotel'
 import type { HotelListReq } from './api'
-import { textOf as text } from '@/plugin/common/text'
+import { listOf, textOf as text } from '@/plugin/common/text'
 
 export const PAGE_SIZE = 10
 /** The price request names this many hotels at most. */
@@ -16,7 +16,7 @@ export function priceBatches(ids: string[], size = PRICE_BATCH): string[][] {
 
 /** Prices merged into the list shown now, by `jdid`; entries the reply does not name keep theirs. */
 export function mergePrices(rows: HotelRecord[], prices: { jdid: string; minPrice: number | string }[] | null | undefined): HotelRecord[] {
-  const by = new Map((prices ?? []).map((p) => [text(p.jdid), p.minPrice]))
+  const by = new Map(listOf(prices).map((p) => [text(p.jdid), p.minPrice]))
   return rows.map((r) => (by.has(text(r.jdid)) ? { ...r, price: by.get(text(r.jdid)) } : r))
 }
 

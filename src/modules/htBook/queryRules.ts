@@ -5,7 +5,7 @@ import type { Application } from '@/records/flight'
 import { showRzrlist, type RoomPlan } from '@/records/hotel'
 import type { EmpInfo, VipCorp } from '@/records/user'
 import type { PolicyRange } from './api'
-import { textOf as text } from '@/plugin/common/text'
+import { listOf, textOf as text } from '@/plugin/common/text'
 
 export const GUEST_PLACEHOLDER = '请选择入住人'
 export const MAX_GUESTS = 10
@@ -152,7 +152,7 @@ export interface Cap {
 export function capFor(ranges: PolicyRange[] | null | undefined, rank: string | number): Cap {
   let cap: Cap = { useclbz: '', gkfs: 1 }
   const r = Number(rank)
-  for (const range of ranges ?? []) {
+  for (const range of listOf(ranges)) {
     if (Number(range.empRankS) <= r && r <= Number(range.empRankE)) {
       cap = { useclbz: text(range.policy?.jdjgbz), gkfs: Number(range.policy?.gkfs) === 2 ? 2 : 1 }
     }

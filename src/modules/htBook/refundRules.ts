@@ -1,4 +1,5 @@
 import type { RefundApply, RefundPrice } from './api'
+import { listOf } from '@/plugin/common/text'
 
 /** The ticks of a refund application: per room its all-chosen mark, per night its tick. */
 export interface RefundTicks {
@@ -11,9 +12,9 @@ export const isPms = (o: RefundApply): boolean => o.cgly === 'PMS'
 
 /** A freshly loaded order: every night chosen for a whole-order refund, none otherwise. */
 export function freshTicks(o: RefundApply): RefundTicks {
-  const rooms = o.orderRooms ?? []
+  const rooms = listOf(o.orderRooms)
   const nights: Record<string, boolean> = {}
-  if (isPms(o)) for (const r of rooms) for (const p of r.prices ?? []) nights[p.id] = true
+  if (isPms(o)) for (const r of rooms) for (const p of listOf(r.prices)) nights[p.id] = true
   return { all: rooms.map(() => isPms(o)), nights }
 }
 
@@ -30,7 +31,7 @@ export function tickNight(t: RefundTicks, p: RefundPrice, on: boolean): void {
 
 /** The ids sent: every ticked night of the order shown, in room and night order. */
 export function chosenIds(o: RefundApply, t: RefundTicks): string[] {
-  return (o.orderRooms ?? []).flatMap((r) => (r.prices ?? []).filter((p) => t.nights[p.id]).map((p) => p.id))
+  return listOf(o.orderRooms).flatMap((r) => listOf(r.prices).filter((p) => t.nights[p.id]).map((p) => p.id))
 }
 
 /** The submit's checks: the reason first, then the nights. */

@@ -1,5 +1,5 @@
 import type { WheelOption } from '@/records/register'
-import { isMobile } from '@/plugin/common/text'
+import { isMobile, listOf } from '@/plugin/common/text'
 
 export interface CompanyForm {
   fullname: string
@@ -79,5 +79,5 @@ export function applyCompId(envCompId: string | undefined, allComId: string): st
 
 /** The industry wheel from class list 103. */
 export function buildIndustryArray(list: { id: string | number; cName: string }[] | undefined): WheelOption[] {
-  return (list ?? []).map((e) => ({ text: e.cName, value: String(e.id) }))
+  return listOf(list).map((e) => ({ text: e.cName, value: String(e.id) }))
 }

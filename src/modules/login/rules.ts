@@ -1,4 +1,5 @@
 import type { CorpItem, CorpListData } from '@/records/login'
+import { listOf } from '@/plugin/common/text'
 
 /** 0 password tab, 1 SMS-code tab. */
 export type LoginPath = 0 | 1
@@ -49,7 +50,7 @@ export function corpListOutcome(data: CorpListData | null | undefined): CorpList
   const fails = Number(d.failCount) || 0
   const msg = d.msg ?? ''
   if (fails > 0) return { kind: 'failed', msg, captcha: fails >= 3 }
-  const corps = Array.isArray(d.corpList) ? d.corpList : []
+  const corps = listOf(d.corpList)
   if (corps.length > 1) return { kind: 'choose', corps }
   if (corps.length === 1) return { kind: 'one', corp: corps[0] }
   return { kind: 'none', msg }

@@ -1,6 +1,6 @@
 import type { OpId } from '@/plugin/catalogue'
 import type { BxOrder, OrderBean, PayEntry, PayMethod, PaySubject } from './api'
-import { textOf } from '@/plugin/common/text'
+import { listOf, textOf } from '@/plugin/common/text'
 
 /** An order as its product's details operation answers it; read field by field. */
 export type PayOrder = Record<string, unknown>
@@ -121,7 +121,7 @@ export function payEntries(orderId: string, orderType: string, loader: Loader, o
 
 /** Every subject of every method, in the reply's order. */
 export function subjectsOf(methods: PayMethod[] | undefined): PaySubject[] {
-  return (methods ?? []).flatMap((m) => (Array.isArray(m.paySubjects) ? m.paySubjects : []))
+  return listOf(methods).flatMap((m) => listOf(m.paySubjects))
 }
 
 /** The mark of a subject row. */

@@ -1,5 +1,5 @@
 import type { ApplyRefundData, RefundAddReq, RefundPassenger, RefundSegment } from './api'
-import { textOf } from '@/plugin/common/text'
+import { listOf, textOf } from '@/plugin/common/text'
 import { dropHiddenPassengers, keepVisibleChoices, togglePassengerChoice } from '@/modules/common/afterSales/passengerChoice'
 
 export const REFUND_ORDER = 11002
@@ -49,8 +49,8 @@ export function clearRefundChoices(s: RefundFormState): void {
 export function loadRefundOrder(s: RefundFormState, d: ApplyRefundData): void {
   const same = textOf(d.orderId) === s.orderId
   s.orderId = textOf(d.orderId)
-  s.segments = (d.tkOrderRangeBeanList ?? []).map((x) => ({ ...x, ticked: false }))
-  s.passengers = (d.tkOrderPsgBeanList ?? []).map((x) => ({ ...x, chosen: false }))
+  s.segments = listOf(d.tkOrderRangeBeanList).map((x) => ({ ...x, ticked: false }))
+  s.passengers = listOf(d.tkOrderPsgBeanList).map((x) => ({ ...x, chosen: false }))
   if (!same) {
     clearRefundChoices(s)
     s.companyReason = ''
@@ -72,7 +72,7 @@ export function beginRefundOrder(s: RefundFormState, orderId: string): void {
 
 /** A passenger's tick mark shows while one of the passenger's segments is ticked. */
 export function tickVisible(s: RefundFormState, p: RefundPassenger): boolean {
-  return (p.refundRangeIdList ?? []).some((id) => s.rangeIds.includes(textOf(id)))
+  return listOf(p.refundRangeIdList).some((id) => s.rangeIds.includes(textOf(id)))
 }
 
 /** Ticks or unticks a segment; passengers left without a ticked segment are unchosen. */

@@ -1,4 +1,5 @@
 import type { FlightOrderDetail } from './orderApi'
+import { listOf } from '@/plugin/common/text'
 
 type Psg = NonNullable<FlightOrderDetail['orderPsgBeanList']>[number]
 
@@ -16,7 +17,7 @@ export interface OrderBlock extends FlightOrderDetail {
 }
 
 export function orderBlock(d: FlightOrderDetail): OrderBlock {
-  const of = (t: string) => (d.orderPsgBeanList ?? []).filter((p) => String(p.psgType ?? '') === t)
+  const of = (t: string) => listOf(d.orderPsgBeanList).filter((p) => String(p.psgType ?? '') === t)
   return { ...d, adults: of('1'), children: of('2'), infants: of('3') }
 }
 

@@ -1,6 +1,6 @@
 import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { Cabin, CabinType, Flight, Price, Verdict, Voyage } from '@/records/flightFares'
-import { textOf } from '@/plugin/common/text'
+import { listOf, textOf } from '@/plugin/common/text'
 
 const num = (v: unknown): number => {
   const n = Number(v)
@@ -12,7 +12,7 @@ type Cabins = Record<string, Cabin>
 
 /** A cabin's fares that the price map knows, cheapest first; equal prices keep their order. */
 export function orderFares(priceList: string[] | undefined, prices: Prices): string[] {
-  return (priceList ?? []).filter((id) => prices[id]).sort((a, b) => num(prices[a].salePrice) - num(prices[b].salePrice))
+  return listOf(priceList).filter((id) => prices[id]).sort((a, b) => num(prices[a].salePrice) - num(prices[b].salePrice))
 }
 
 /**
@@ -21,7 +21,7 @@ export function orderFares(priceList: string[] | undefined, prices: Prices): str
  * class; `Infinity`: it stays, after the placed cabins.
  */
 export function cabinRank(priceList: string[] | undefined, prices: Prices): number | undefined {
-  const list = priceList ?? []
+  const list = listOf(priceList)
   const candidates: number[] = []
   let lastPublic: number | undefined
   list.forEach((id, i) => {
@@ -37,7 +37,7 @@ export function cabinRank(priceList: string[] | undefined, prices: Prices): numb
 
 /** A class's cabins in their order; unchanged when none of them can be placed. */
 export function orderCabins(cabinList: string[] | undefined, cabins: Cabins, prices: Prices): string[] {
-  const list = cabinList ?? []
+  const list = listOf(cabinList)
   const ranked = list.map((code, i) => ({ code, i, rank: cabinRank(cabins[code]?.priceList, prices) }))
   if (ranked.every((r) => r.rank === undefined)) return [...list]
   return ranked
@@ -52,7 +52,7 @@ export function orderCabins(cabinList: string[] | undefined, cabins: Cabins, pri
  */
 export function orderFlight(f: Flight, prices: Prices): { classes: CabinType[]; cabins: Cabins } {
   const source = f.cabinMap ?? {}
-  const classes = (f.cabinTypeList ?? []).map((t) => ({ ...t, cabinList: orderCabins(t.cabinList, source, prices) }))
+  const classes = listOf(f.cabinTypeList).map((t) => ({ ...t, cabinList: orderCabins(t.cabinList, source, prices) }))
   const cabins: Cabins = {}
   for (const [code, c] of Object.entries(source)) cabins[code] = { ...c, priceList: orderFares(c.priceList, prices) }
   return { classes, cabins }
@@ -67,7 +67,7 @@ const hasSeats = (c: Cabin | undefined): boolean => {
 export function cheapestCabin(cabinList: string[] | undefined, cabins: Cabins, prices: Prices): string[] {
   let best: string | undefined
   let bestPrice = Infinity
-  for (const code of cabinList ?? []) {
+  for (const code of listOf(cabinList)) {
     const c = cabins[code]
     const first = c?.priceList?.[0]
     if (!hasSeats(c) || !first || !prices[first]) continue
@@ -130,9 +130,9 @@ export function travellerCount(
   contacts: ContactRow[] | undefined,
   s: { tripType?: unknown; outerSize?: unknown; wlcor?: unknown },
 ): number {
-  const ticked = (colleagues ?? []).filter((r) => r.checked).length
+  const ticked = listOf(colleagues).filter((r) => r.checked).length
   const outsiders = textOf(s.tripType) !== '1' || (!!s.outerSize && !!s.wlcor)
-  return ticked + (outsiders ? (contacts ?? []).filter((c) => c.checked).length : 0)
+  return ticked + (outsiders ? listOf(contacts).filter((c) => c.checked).length : 0)
 }
 
 /** The policy fields of a fare; empty unless the policy applies. */

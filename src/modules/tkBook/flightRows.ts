@@ -1,4 +1,4 @@
-import { FormatDate, getDateMing, isUnsetText, textOf } from '@/plugin/common'
+import { FormatDate, getDateMing, isUnsetText, listOf, textOf } from '@/plugin/common'
 import type { DatePickerQuery } from '@/modules/control/contract'
 import type { TkSearchInfo } from '@/records/flight'
 import type { Flight, FlightAnswer, Verdict, Verdicts } from '@/records/flightFares'
@@ -55,8 +55,8 @@ const seated = (s: unknown): boolean => !isUnsetText(s) && textOf(s) !== '0'
 
 /** Whether a flight has a seat in an economy or special cabin. */
 export function hasLowSeat(f: Flight): boolean {
-  return (f.cabinTypeList ?? []).some(
-    (t) => LOW_CLASSES.includes(textOf(t.cabinTypeName)) && (t.cabinList ?? []).some((c) => seated(f.cabinMap?.[c]?.seatCount)),
+  return listOf(f.cabinTypeList).some(
+    (t) => LOW_CLASSES.includes(textOf(t.cabinTypeName)) && listOf(t.cabinList).some((c) => seated(f.cabinMap?.[c]?.seatCount)),
   )
 }
 
@@ -70,7 +70,7 @@ export function lowestCabinsOnly(showMinCabin: number, tripType: unknown, appBoo
  * lowest-cabin rule, with a seat in an economy or special cabin.
  */
 export function keptRows(answer: FlightAnswer | undefined, lowestOnly: boolean): Flight[] {
-  return Object.values(answer?.flightMap ?? {}).filter((f) => (f.cabinTypeList ?? []).length > 0 && (!lowestOnly || hasLowSeat(f)))
+  return Object.values(answer?.flightMap ?? {}).filter((f) => listOf(f.cabinTypeList).length > 0 && (!lowestOnly || hasLowSeat(f)))
 }
 
 // ───────────── sorting ─────────────
@@ -131,7 +131,7 @@ export function parseFilter(stored: string | undefined): Filter | undefined {
   const g = textOf(stored)
     .split('|')
     .map((part) => part.split(',').filter(Boolean))
-  return { slots: g[0] ?? [], dep: g[1] ?? [], arr: g[2] ?? [], cabins: g[3] ?? [], airlines: g[4] ?? [] }
+  return { slots: listOf(g[0]), dep: listOf(g[1]), arr: listOf(g[2]), cabins: listOf(g[3]), airlines: listOf(g[4]) }
 }
 
 /** The display after a filter's cabin group: one choice sets it, two keep it, none resets it. */
@@ -187,7 +187,7 @@ const none = (v: unknown) => textOf(v) === '' || num(v) === -1
 
 /** Which price blocks a row shows. */
 export function priceBlocks(f: Flight, d: CabinDisplay): { soldOut: boolean; lowest: boolean; first: boolean; business: boolean } {
-  const hasClasses = (f.cabinTypeList ?? []).length > 0
+  const hasClasses = listOf(f.cabinTypeList).length > 0
   return {
     soldOut: !hasClasses,
     lowest: hasClasses && (d.showJj || (d.showTd && d.showGw && none(f.cMinPrice) && none(f.fMinPrice))),

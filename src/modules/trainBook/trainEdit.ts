@@ -1,4 +1,4 @@
-import { isMobile, textOf } from '@/plugin/common/text'
+import { isMobile, listOf, textOf } from '@/plugin/common/text'
 import { getDateMing } from '@/plugin/common'
 import { linkContact, type OrderColleague, type OrderContact } from '@/records/flightOrder'
 import type { FeeEntry, SeatClass, Train } from '@/records/train'
@@ -47,7 +47,7 @@ export function childOf(rows: ManRow[], adult: ManRow): ManRow | string {
 
 /** The service fee and supplier: the last train-ticket entry of the fee list. */
 export function feeOf(list: FeeEntry[] | undefined, business: boolean) {
-  const e = [...(list ?? [])].reverse().find((f) => String(f.prodType) === '1')
+  const e = [...listOf(list)].reverse().find((f) => String(f.prodType) === '1')
   return {
     supplierCode: textOf(e?.compCode),
     supplierId: textOf(e?.compId),
@@ -243,7 +243,7 @@ export function linkerCheck(name: string, tel: string, email: string): string | 
 
 /** The booking-complete total: every ticket with its fee, plus the insurance per passenger. */
 export function bookedTotal(o: TrainOrder): string {
-  const psgs = o.psgList ?? []
+  const psgs = listOf(o.psgList)
   const tickets = psgs.reduce((s, p) => s + (Number(p.ticketPrice) || 0) + (Number(p.sellServiceCharge) || 0), 0)
   return (Math.round((tickets + (Number(o.bxPrice) || 0) * psgs.length) * 10) / 10).toFixed(1)
 }

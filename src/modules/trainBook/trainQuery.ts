@@ -2,7 +2,7 @@ import { getDateMing } from '@/plugin/common'
 import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/records/travellers'
 import { appBookOf, bookStyleOf, type TrainForm } from '@/modules/common/query/bookingMode'
 import type { TrainSearchInfo } from '@/records/train'
-import { textOf as text } from '@/plugin/common/text'
+import { listOf, textOf as text } from '@/plugin/common/text'
 
 /** Days after today that may be booked: sale days − 1, else 29. */
 export const saleSpan = (s: Pick<TrainForm, 'trainDateRange'>): number => (s.trainDateRange > 0 ? s.trainDateRange - 1 : 29)
@@ -55,7 +55,7 @@ export function trainLegTravellers(leg: { cxrId?: unknown }, persons: ColleagueR
     .filter(Boolean)
   const list: ColleagueRow[] = []
   const map: Record<string, ColleagueRow> = {}
-  for (const p of persons ?? []) {
+  for (const p of listOf(persons)) {
     if (!p.empName && p.cxrName) p.empName = text(p.cxrName)
     if (!ids.includes(text(p.empId))) continue
     p.ishow = true

@@ -1,6 +1,6 @@
 import { getDateMing } from '@/plugin/common'
 import type { SeatClass, Train, TrainFilterData, TrainSearchInfo } from '@/records/train'
-import { textOf as text } from '@/plugin/common/text'
+import { listOf, textOf as text } from '@/plugin/common/text'
 
 const isNumeric = (v: unknown): boolean => text(v).trim() !== '' && Number.isFinite(Number(v))
 
@@ -28,7 +28,7 @@ export const onSale = (t: Train): boolean => text(t.saleDateTime) === '预订'
 /** The right column: the 6th…1st shown class with seats, else the sale state. */
 export function priceColumn(t: Train): { price: string; seatName: string } | { state: string } {
   if (onSale(t)) {
-    const list = t.seatList ?? []
+    const list = listOf(t.seatList)
     for (let i = 5; i >= 0; i--) {
       const c = list[i]
       if (c && Number(c.seatCount || 0) !== 0) return { price: text(c.price), seatName: text(c.seatName) }
@@ -42,7 +42,7 @@ export const PLENTY = '有票'
 
 /** The seat line: classes offered ("--" left out), each with its count. */
 export function seatLine(t: Train): { name: string; count: string; none: boolean }[] {
-  return (t.seatList ?? [])
+  return listOf(t.seatList)
     .filter((c) => text(c.seatCount) !== '--')
     .map((c) => ({
       name: text(c.seatName),
@@ -189,11 +189,11 @@ export function pruneFilter(f: TrainFilterData, trains: Train[] | undefined): Tr
   const opts = filterOptions(trains)
   const codes = new Set(opts.types.flatMap((o) => o.text.split('/')))
   return {
-    '0': [...(f['0'] ?? [])],
-    '1': [...(f['1'] ?? [])],
-    '2': (f['2'] ?? []).filter((c) => codes.has(c)),
-    '3': (f['3'] ?? []).filter((n) => opts.from.includes(n)),
-    '4': (f['4'] ?? []).filter((n) => opts.to.includes(n)),
+    '0': [...listOf(f['0'])],
+    '1': [...listOf(f['1'])],
+    '2': listOf(f['2']).filter((c) => codes.has(c)),
+    '3': listOf(f['3']).filter((n) => opts.from.includes(n)),
+    '4': listOf(f['4']).filter((n) => opts.to.includes(n)),
   }
 }
 

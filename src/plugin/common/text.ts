@@ -5,6 +5,16 @@ export function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/**
+ * A list of a reply as a list: anything that is not one (nothing, a record, a text) as an empty
+ * list, so that a reply of the wrong shape shows an empty block and the rest of the screen.
+ */
+export function listOf<T>(v: T[] | null | undefined): T[]
+export function listOf(v: unknown): unknown[]
+export function listOf(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : []
+}
+
 /** A mainland mobile number: "1" and ten more digits, nothing else; anything that is not text fails. */
 export function isMobile(v: unknown): boolean {
   return typeof v === 'string' && /^1\d{10}$/.test(v)

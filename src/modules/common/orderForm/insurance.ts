@@ -1,4 +1,5 @@
 import type { BookBxReq, BxProductRef } from '@/records/flightOrder'
+import { listOf } from '@/plugin/common/text'
 
 /** An insurance product on sale with a booking; `saleprice` is the price per passenger and leg. */
 export interface BxProduct extends BxProductRef {
@@ -33,7 +34,7 @@ export const isCompulsory = (p: BxProduct): boolean => String(p.qzbd ?? '') === 
 
 /** A freshly loaded list: each product ticked exactly when it is compulsory (none when compulsion is off). */
 export function loadedProducts(list: BxProduct[] | null | undefined, compulsory = true): BxProduct[] {
-  return (Array.isArray(list) ? list : []).map((p) => ({ ...p, checked: compulsory && isCompulsory(p) }))
+  return listOf(list).map((p) => ({ ...p, checked: compulsory && isCompulsory(p) }))
 }
 
 /** Ticks every compulsory product again (unless compulsion is off) and answers the total per passenger and leg. */
@@ -82,7 +83,7 @@ export function bookBxRequest(
       .filter((p) => p.checked)
       .map((p) => ({ bxid: p.bxid, bxmc: p.bxmc, bxxz: p.bxxz, bxxzmc: p.bxxzmc, saleprice: p.saleprice, sxgz: p.sxgz })),
     cplx,
-    orderId: (orderList ?? []).map((o) => String(o.orderId)).join(','),
+    orderId: listOf(orderList).map((o) => String(o.orderId)).join(','),
     psgList: insured.map((p) => ({ birthDate: p.born ?? '', sn: p.entry.sn })),
   }
 }

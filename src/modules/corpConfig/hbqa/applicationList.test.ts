@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { answers, callsOf, resetConn } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 
@@ -14,9 +15,12 @@ beforeEach(() => {
   })
 })
 
+enableAutoUnmount(afterEach)
+
 describe('customised application list', () => {
   it("offers no edit or delete on a trip's draft, whose ids the platform's draft operations do not take", async () => {
-    const w = await mountAt(ApplicationList, '/applicationList?queryFilter=' + encodeURIComponent(JSON.stringify({ status: 0 })))
+    // in the page: the back-to-top control looks for the list it scrolls there
+    const w = await mountAt(ApplicationList, '/applicationList?queryFilter=' + encodeURIComponent(JSON.stringify({ status: 0 })), { attached: true })
     expect(callsOf('hbqa.vipTravelGetList')[0]).toMatchObject({ count: 10, pageNum: 1, status: 0 })
     expect(w.findAll('[data-test="status"]').map((s) => s.text())).toEqual(['草稿', '审批通过'])
     expect(w.find('[data-test="edit"]').exists()).toBe(false)

@@ -42,9 +42,12 @@ describe('customised application details', () => {
 
     await w.find('[data-test="edit"]').trigger('click')
     expect(window.location.hash).toBe('#/changeOrder?type=edit&orderId=HBT1005')
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await router.push(window.location.hash.slice(1))
     await flushPromises()
-    // no route serves it: nothing is shown, and nothing breaks
+    // no route serves it: the router says so, nothing is shown, and nothing breaks
+    expect(warned.mock.calls).toEqual([[expect.stringContaining('No match found for location with path "/changeOrder?type=edit&orderId=HBT1005"')]])
+    warned.mockRestore()
     expect(router.currentRoute.value.matched).toEqual([])
     expect(w.find('main').text()).toBe('')
     router.back()

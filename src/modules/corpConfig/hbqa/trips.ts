@@ -1,4 +1,4 @@
-import { getDateMing, textOf } from '@/plugin/common'
+import { getDateMing, listOf, textOf } from '@/plugin/common'
 import { trCcsqdCity, type CcsqdCity } from '@/records/corp'
 import type { CityGroups } from '@/records/cities'
 import type { Application } from '@/records/flight'
@@ -19,7 +19,7 @@ export const TRIP_DRAFTS_EDITABLE = false
 
 /** The trip record under the names of the platform's application, as the booking screens after the query read it. */
 export function asApplication(t: TripRecord): Application & TripRecord {
-  return { ...t, ccsqdId: textOf(t.travelId), ccsqdNo: textOf(t.travelNo), status: t.travelStatus, routeBookList: (t.routeList ?? []) as Application['routeBookList'] }
+  return { ...t, ccsqdId: textOf(t.travelId), ccsqdNo: textOf(t.travelNo), status: t.travelStatus, routeBookList: listOf(t.routeList) as Application['routeBookList'] }
 }
 
 /**
@@ -28,7 +28,7 @@ export function asApplication(t: TripRecord): Application & TripRecord {
  * whatever is held when it is asked.
  */
 export function tripWindow(legs: TripLeg[] | undefined, range: number, withReturns = true): { mindat: string; maxdat: string } | undefined {
-  const dates = (legs ?? []).flatMap((l) => [textOf(l.departDate), withReturns ? textOf(l.backDate) : '']).filter(Boolean).sort()
+  const dates = listOf(legs).flatMap((l) => [textOf(l.departDate), withReturns ? textOf(l.backDate) : '']).filter(Boolean).sort()
   if (!dates.length) return undefined
   const n = Number(range) || 0
   return { mindat: getDateMing(dates[0], -n), maxdat: getDateMing(dates[dates.length - 1], n) }
@@ -40,7 +40,7 @@ export function tripWindow(legs: TripLeg[] | undefined, range: number, withRetur
  */
 export function tripPlaces(legs: TripLeg[] | undefined): CcsqdCity[] {
   const out: CcsqdCity[] = []
-  for (const l of legs ?? []) {
+  for (const l of listOf(legs)) {
     const ends: CcsqdCity[] = [
       { cityName: textOf(l.departCityName), airportName: textOf(l.departAirportName), threeCode: textOf(l.departAirport) },
       { cityName: textOf(l.arriveCityName), airportName: textOf(l.arriveAirportName), threeCode: textOf(l.arriveAirport) },
@@ -79,7 +79,7 @@ export function hotelCityId(cities: CityGroups | undefined, cityName: string): s
  * a check-out on every leg (the return day, else the day after the departure).
  */
 export function hotelTrip(t: TripRecord, cities: CityGroups | undefined): Application & TripRecord {
-  const legs = (t.routeList ?? []).map((l) => ({
+  const legs = listOf(t.routeList).map((l) => ({
     ...l,
     departCity: hotelCityId(cities, textOf(l.departCityName)),
     arriveDate: textOf(l.backDate) || (textOf(l.departDate) ? getDateMing(textOf(l.departDate), 1) : ''),

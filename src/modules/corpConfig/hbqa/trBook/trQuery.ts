@@ -1,4 +1,4 @@
-import { FormatDate, getDateMing, textOf } from '@/plugin/common'
+import { FormatDate, getDateMing, listOf, textOf } from '@/plugin/common'
 import { tkccsqd, tkxclist, type Application, type ApplicationLeg } from '@/records/flight'
 import { saleSpan, standardText, storeTrainLegTravellers, trainTravellers } from '@/modules/trainBook/trainQuery'
 import type { TrainForm } from '@/modules/common/query/bookingMode'
@@ -9,7 +9,7 @@ import { tripWindow } from '../trips'
 export type TrainTrip = TripRecord & { routeBookList?: TripLeg[] }
 
 /** The legs of a trip that may be booked by train. */
-export const trainLegsOf = (t: TrainTrip | undefined): TripLeg[] => (Array.isArray(t?.routeBookList) ? t.routeBookList : [])
+export const trainLegsOf = (t: TrainTrip | undefined): TripLeg[] => listOf(t?.routeBookList)
 
 /** The last day on sale: today and the sale days after it (30 days in all while the count is unknown). */
 export const lastSaleDay = (s: Pick<TrainForm, 'trainDateRange'>, today: string): string => getDateMing(today, saleSpan(s))
