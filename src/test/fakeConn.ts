@@ -51,19 +51,19 @@ function replyOf(id: string, param: unknown): Envelope | Promise<Envelope> {
   return typeof a === 'function' ? a(param) : a
 }
 
-/** What the client makes of a reply, or of none (`undefined` or `NO_REPLY`). */
-function outcomeOf<T>(body: Envelope<T> | undefined, opts: CallOptions): Outcome<T> {
-  return !body || body === NO_REPLY ? onTransportFailure() : dispatch(body, undefined, undefined, opts.quiet)
+/** What the client makes of a reply, or of none. */
+function outcomeOf<T>(body: Envelope<T>, opts: CallOptions): Outcome<T> {
+  return body === NO_REPLY ? onTransportFailure() : dispatch(body, undefined, undefined, opts.quiet)
 }
 
 type FakeCall = (id: string, param?: unknown, opts?: CallOptions) => Promise<CallResult<unknown>>
 
 /**
- * The awaited call over a scripted reply: `reply` gives the envelope, or undefined when no
- * reply came. The client's rules make the result: the overlay held while waiting, failures
+ * The awaited call over a scripted reply: `reply` gives the envelope (`NO_REPLY` when none
+ * came). The client's rules make the result: the overlay held while waiting, failures
  * presented as the client presents them, never a rejection.
  */
-export function fakeCall(reply: (id: string, param: unknown) => Promise<Envelope | undefined>): FakeCall {
+function fakeCall(reply: (id: string, param: unknown) => Promise<Envelope>): FakeCall {
   return (id, param, opts = {}) => settleCall(async () => outcomeOf(await reply(id, param), opts), opts)
 }
 
@@ -72,8 +72,9 @@ type GetConnFake = (id: string) => (param: any, ok?: (r: any) => void, err?: (r:
 
 /**
  * The awaited call over a test's own `getConn` fake: a success callback is a success, an error
- * callback a failure with the reply's code (a business failure without one), neither a reply
- * that never came. The fake sees the call's options after the callbacks.
+ * callback a failure with the reply's code (a business failure without one). A fake that calls
+ * neither did not script the operation: it is answered with an empty success and fails the
+ * test. The fake sees the call's options after the callbacks.
  */
 export function callVia(getConn: GetConnFake): FakeCall {
   return (id, param, opts = {}) =>
@@ -85,7 +86,9 @@ export function callVia(getConn: GetConnFake): FakeCall {
         (r: Envelope) => (body = { ...r, errCode: r.errCode ?? 0 }),
         opts,
       )
-      return body
+      if (body) return body
+      noteUnscripted(id)
+      return ok()
     })(id, param, opts)
 }
 
