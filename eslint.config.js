@@ -41,6 +41,21 @@ export default defineConfig(
     },
   },
   {
+    // Type-aware rules for the files the type check covers (the includes of tsconfig.json).
+    files: ['*.ts', '{src,devserver,e2e,scripts,perf}/**/*.ts', '{src,perf}/**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      // A promise nobody awaits loses its rejection and its order: await it, hand it a
+      // `.catch`, or mark a fire-and-forget call with `void`.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A switch over a union answers every member. A `default:` counts: the values switched on
+      // come from replies, stored records and the address, where a union is only what the type
+      // claims, so the default stays as the answer for anything else.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     languageOptions: {
       ecmaVersion: 2022,
       sourceType: 'module',

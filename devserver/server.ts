@@ -124,7 +124,7 @@ export async function startServer(opts: Options = {}): Promise<DemoServer> {
   let state = freshState()
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined
 
-  const server = createServer(async (req, res) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     cors(res, req.headers.origin)
     if (req.method === 'OPTIONS') {
@@ -179,6 +179,14 @@ export async function startServer(opts: Options = {}): Promise<DemoServer> {
       return res.end(reply.raw.body)
     }
     send(res, 200, reply, String(req.headers['accept-encoding'] ?? ''))
+  }
+  // A request that breaks off (its body cut short) fails alone: the server goes on.
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error('demo server:', req.url, e)
+      if (!res.headersSent) res.statusCode = 500
+      res.end()
+    })
   })
 
   await new Promise<void>((res, rej) => {

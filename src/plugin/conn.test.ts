@@ -70,17 +70,21 @@ describe('operations catalogue', () => {
     const phone = fakeBridge('android')
     phone.network = 'none'
     setBridge(phone)
-    getConn('user.getLoginUserInfo')({})
+    const p = getConn('user.getLoginUserInfo')({})
     await Promise.resolve()
     await new Promise((r) => setTimeout(r, 0))
     expect(phone.toasts).toEqual(['网络异常，请检查网络设置！'])
     expect(FakeXhr.all).toHaveLength(1)
+    FakeXhr.last().respond(200, { errCode: 1, data: {} })
+    await p
   })
 
   it('makes no network test in a browser', async () => {
     const rf = getConn('user.getLoginUserInfo')
-    rf({})
+    const p = rf({})
     await new Promise((r) => setTimeout(r, 0))
     expect(FakeXhr.all).toHaveLength(1)
+    FakeXhr.last().respond(200, { errCode: 1, data: {} })
+    await p
   })
 })

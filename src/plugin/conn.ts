@@ -128,11 +128,20 @@ export async function call<K extends OpId>(id: K, param?: ReqOf<K>, opts: CallOp
   checkNetwork()
   const entry = getPath(id)
   const send = senderOf(entry)
+  return settleCall(() => send<ResOf<K>>(entry.url, param as Param, undefined, undefined, { async: entry.async, quiet: opts.quiet }), opts)
+}
+
+/**
+ * The awaited call around one request: the overlay is held while it runs, a request that
+ * throws is a transport failure, and the outcome becomes the call's result. The test fakes
+ * answer through it too.
+ */
+export async function settleCall<T>(request: () => Promise<Outcome<T>>, opts: CallOptions = {}): Promise<CallResult<T>> {
   const m = opts.mask
   if (m) holdMask(m)
-  let outcome: Outcome<ResOf<K>>
+  let outcome: Outcome<T>
   try {
-    outcome = await send<ResOf<K>>(entry.url, param as Param, undefined, undefined, { async: entry.async, quiet: opts.quiet })
+    outcome = await request()
   } catch {
     outcome = { kind: 'transport' }
   } finally {

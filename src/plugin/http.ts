@@ -75,7 +75,8 @@ function withQuery(url: string, param: Param): string {
   return qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url
 }
 
-function onTransportFailure(): Outcome<never> {
+/** No usable reply came: the overlays a screen raised go and the network notice is shown. */
+export function onTransportFailure(): Outcome<never> {
   clearMasks()
   debounced(() => toast(NETWORK_MSG))
   return { kind: 'transport' }
@@ -96,7 +97,8 @@ export type Outcome<T> =
   | { kind: 'transport' }
   | { kind: 'skipped' }
 
-function dispatch<T>(body: Envelope<T>, success?: Success<T>, error?: Failure<T>, quiet = false): Outcome<T> {
+/** What a delivered reply comes to: the callbacks run, or the client presents the failure. */
+export function dispatch<T>(body: Envelope<T>, success?: Success<T>, error?: Failure<T>, quiet = false): Outcome<T> {
   const code = body.errCode === undefined || body.errCode === null ? NaN : Number(body.errCode)
   switch (code) {
     case 1:

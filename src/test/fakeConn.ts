@@ -1,12 +1,17 @@
-import { alert } from '@/plugin/ui'
-import { clearMasks, holdMask, releaseMask } from '@/plugin/mask'
-import type { Envelope } from '@/plugin/http'
+import { vi } from 'vitest'
+import { dispatch, onTransportFailure, type Envelope, type Outcome } from '@/plugin/http'
 import type { CallOptions, CallResult } from '@/plugin/conn'
+import { noteUnscripted } from './unscripted'
+
+// The client's own rules around the awaited call (the module itself is what the tests replace).
+const { settleCall } = await vi.importActual<typeof import('@/plugin/conn')>('@/plugin/conn')
 
 /**
  * A scripted server for screen tests: answers by operation id and records each call, with the
  * awaited call's options. Use with
  * `vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)`.
+ * An operation the test did not script is answered with an empty success, so the screen goes
+ * on, and fails the test when it ends.
  */
 export interface Call {
   id: string
@@ -21,6 +26,14 @@ export const answers = new Map<string, Answer>()
 /** An answer that never arrives as a reply: the connection failed. */
 export const NO_REPLY: Envelope = Object.freeze({})
 
+/** A success carrying `data`. */
+export const ok = (data: unknown = {}): Envelope => ({ errCode: 1, data })
+
+/** Scripts several operations at once: `script({ 'order.totalCount': ok(), … })`. */
+export function script(table: Record<string, Answer>): void {
+  for (const [id, a] of Object.entries(table)) answers.set(id, a)
+}
+
 export function resetConn(): void {
   calls.length = 0
   answers.clear()
@@ -28,34 +41,30 @@ export function resetConn(): void {
 
 export const callsOf = (id: string) => calls.filter((c) => c.id === id).map((c) => c.param)
 
-const KINDS: Record<number, 'session' | 'illegal' | 'refused'> = { 3901: 'session', 3003: 'illegal', 7501: 'refused' }
+/** The scripted reply of an operation. */
+function replyOf(id: string, param: unknown): Envelope | Promise<Envelope> {
+  const a = answers.get(id)
+  if (a === undefined) {
+    noteUnscripted(id)
+    return ok()
+  }
+  return typeof a === 'function' ? a(param) : a
+}
+
+/** What the client makes of a reply, or of none. */
+function outcomeOf<T>(body: Envelope<T>, opts: CallOptions): Outcome<T> {
+  return body === NO_REPLY ? onTransportFailure() : dispatch(body, undefined, undefined, opts.quiet)
+}
 
 type FakeCall = (id: string, param?: unknown, opts?: CallOptions) => Promise<CallResult<unknown>>
 
 /**
- * The awaited call over a scripted reply: `reply` gives the envelope, or undefined when no
- * reply came. Follows the client's rules: it holds the overlay while waiting, presents
- * failures other than a quiet business failure, and never rejects.
+ * The awaited call over a scripted reply: `reply` gives the envelope (`NO_REPLY` when none
+ * came). The client's rules make the result: the overlay held while waiting, failures
+ * presented as the client presents them, never a rejection.
  */
-export function fakeCall(reply: (id: string, param: unknown) => Promise<Envelope | undefined>): FakeCall {
-  return async (id, param, opts = {}) => {
-    if (opts.mask) holdMask(opts.mask)
-    let body: Envelope | undefined
-    try {
-      body = await reply(id, param)
-    } finally {
-      if (opts.mask) releaseMask(opts.mask)
-    }
-    if (!body || body === NO_REPLY) return { ok: false, kind: 'transport', presented: true }
-    const code = Number(body.errCode)
-    if (code === 1) return { ok: true, data: body.data, reply: { ...body, data: body.data } }
-    clearMasks()
-    const fields = { errCode: body.errCode, tips: body.tips, errMsg: body.errMsg, reply: body }
-    const kind = KINDS[code]
-    if (kind) return { ok: false, kind, presented: true, ...fields }
-    if (!opts.quiet) void alert(body.tips || '系统出错了')
-    return { ok: false, kind: 'business', presented: !opts.quiet, ...fields }
-  }
+function fakeCall(reply: (id: string, param: unknown) => Promise<Envelope>): FakeCall {
+  return (id, param, opts = {}) => settleCall(async () => outcomeOf(await reply(id, param), opts), opts)
 }
 
 // The tests' own fakes type their parameter and callbacks each their own way.
@@ -63,8 +72,9 @@ type GetConnFake = (id: string) => (param: any, ok?: (r: any) => void, err?: (r:
 
 /**
  * The awaited call over a test's own `getConn` fake: a success callback is a success, an error
- * callback a business failure, neither a reply that never came. The fake sees the call's
- * options after the callbacks.
+ * callback a failure with the reply's code (a business failure without one). A fake that calls
+ * neither did not script the operation: it is answered with an empty success and fails the
+ * test. The fake sees the call's options after the callbacks.
  */
 export function callVia(getConn: GetConnFake): FakeCall {
   return (id, param, opts = {}) =>
@@ -76,30 +86,27 @@ export function callVia(getConn: GetConnFake): FakeCall {
         (r: Envelope) => (body = { ...r, errCode: r.errCode ?? 0 }),
         opts,
       )
-      return body
+      if (body) return body
+      noteUnscripted(id)
+      return ok()
     })(id, param, opts)
 }
 
-/** Stands in for `@/plugin/conn`, following the client's reply rules. */
+/** Stands in for `@/plugin/conn`, with the client's reply rules. */
 export const fakeConnModule = {
   getPath: (id: string) => ({ url: `http://api.test/${id}`, method: 'get' }),
   getConn:
     (id: string) =>
     async (param: unknown, success?: (r: Envelope) => void, error?: (r: Envelope) => void): Promise<void> => {
       calls.push({ id, param })
-      const a = answers.get(id) ?? { errCode: 1, data: {} }
-      const body = await (typeof a === 'function' ? a(param) : a)
-      if (body === NO_REPLY) return
-      if (Number(body.errCode) === 1) return success?.(body)
-      clearMasks()
-      if (error) error(body)
-      else void alert(body.tips || '系统出错了')
+      const body = await replyOf(id, param)
+      if (body === NO_REPLY) onTransportFailure()
+      else dispatch(body, success, error)
     },
   call: (id: string, param?: unknown, opts: CallOptions = {}) =>
     fakeCall(async () => {
       calls.push({ id, param, opts })
-      const a = answers.get(id) ?? { errCode: 1, data: {} }
-      return typeof a === 'function' ? a(param) : a
+      return replyOf(id, param)
     })(id, param, opts),
 }
 

@@ -2,6 +2,7 @@ import nodeConsole from 'node:console'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { setBridge } from '@/platform/bridge'
 import '@/platform/browser'
+import { takeUnscripted } from './unscripted'
 
 // happy-dom gives each node class its own nodeName/nodeType getters, while browsers define them
 // once on Node.prototype, where the sanitiser reads them: let that getter find the class's own.
@@ -46,9 +47,13 @@ beforeAll(async () => {
 afterEach(() => {
   setBridge(undefined)
   // node-environment files (the demo server's) have no page storage
-  if (typeof window === 'undefined') return
-  window.sessionStorage.clear()
-  window.localStorage.clear()
+  if (typeof window !== 'undefined') {
+    window.sessionStorage.clear()
+    window.localStorage.clear()
+  }
+  // a screen test answers every operation its screen asks for (see `@/test/fakeConn`)
+  const ids = takeUnscripted()
+  if (ids.length) throw new Error(`unscripted operations: ${ids.join(', ')}`)
 })
 
 // Close the UI kit's toasts and dialogs and let its pending timers run while the page still exists.

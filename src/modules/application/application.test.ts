@@ -57,6 +57,7 @@ describe('the application form', () => {
     await w.find('[data-test="draft"]').trigger('click')
     expect(ui.longToast).toHaveBeenCalledWith('目的地填写不完整!')
     await fill(w)
+    answers.set('Approval.subDraftSs', { errCode: 1, data: { ccsqdId: 'SQ8' } })
     await w.find('[data-test="draft"]').trigger('click')
     await flushPromises()
     expect(ui.confirm).not.toHaveBeenCalled()

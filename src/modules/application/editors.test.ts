@@ -213,6 +213,7 @@ describe('the application list', () => {
     expect(callsOf('user.vipCcsqdGetList')[0]).toMatchObject({ count: 10, pageNum: 1, status: '', dateType: '1' })
     expect(w.findAll('[data-test="delete"]')).toHaveLength(1)
     expect(w.find('[data-test="card"]').text()).toContain('￥10.0001万')
+    answers.set('user.vipCcsqdDel', { errCode: 1, data: null })
     ui.confirm.mockResolvedValueOnce(false)
     await w.find('[data-test="delete"]').trigger('click')
     await flushPromises()

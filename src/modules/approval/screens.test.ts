@@ -56,6 +56,8 @@ afterEach(() => {
 })
 
 describe('sending for approval', () => {
+  beforeEach(() => answers.set('approval.vipBpmSendApp', { errCode: 1, data: null }))
+
   it('looks the rule up, shows its approvers, and sends only on the tap', async () => {
     answers.set('approval.vipSpkzNeedApproval', { errCode: 1, data: { spgzId: 'SP1' } })
     answers.set('approval.vipSpgzGetInfo', { errCode: 1, data: RULE })
@@ -113,6 +115,7 @@ describe('sending for approval', () => {
   })
 
   it('a failed send stays for another tap', async () => {
+    answers.set('approval.vipSpgzGetInfo', { errCode: 1, data: RULE })
     answers.set('approval.vipBpmSendApp', { errCode: 0, tips: '单据不存在' })
     const w = await open(ApprovalSend, '/approvalSend?orderId=TK1&orderType=11001&spgzId=SP1')
     await w.find('[data-test="send"]').trigger('click')
@@ -148,6 +151,8 @@ describe('approval progress', () => {
 const PENDING_FLIGHT = { orderId: 'TK7', workItemId: 'W1', orderType: 11001, departCity: '北京-上海', person: '李四' }
 
 describe('the approval details', () => {
+  beforeEach(() => answers.set('approval.vipBpmReceiveAppResult', { errCode: 1, data: null }))
+
   it('shows the standard details of the type and decides a received task with the typed remark', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     receivePending([PENDING_FLIGHT], 'E1')
@@ -275,6 +280,7 @@ describe('the approvals list', () => {
   })
 
   it('goes back where the list was opened from, else to the user centre', async () => {
+    answers.set('approval.vipBpmForMyApp', { errCode: 1, data: { pageNum: 1, list: [] } })
     const w = await open(NeedApprovalList, '/needApprovalList')
     await w.find('[data-test="back"]').trigger('click')
     expect(window.location.hash).toBe('#/usercenter')

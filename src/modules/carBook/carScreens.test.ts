@@ -219,6 +219,7 @@ describe('car order details and service notes', () => {
 
   it('cancels and loads the order again', async () => {
     answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'CR1', orderType: 4, showCancelBtn: 1 } })
+    answers.set('carBook.cancelCarOrder', { errCode: 1, data: null })
     const { w } = await keptScreen(CarOrderDetail, '/carOrderDetail?orderId=CR1')
     await w.get('[data-test="cancel"]').trigger('click')
     await flushPromises()

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import type { Envelope } from '@/plugin/http'
-import { answers } from '@/test/fakeConn'
+import { answers, ok } from '@/test/fakeConn'
 
 /** Replies for the demand screens' tests, and holding one operation's reply to tap twice meanwhile. */
-export const ok = (data: unknown): Envelope => ({ errCode: 1, data })
+export { ok }
 export const fail = (tips: string): Envelope => ({ errCode: 0, tips, errMsg: tips })
 
 let waiting: (() => void)[] = []

@@ -30,6 +30,8 @@ const hotels = [
 beforeEach(() => {
   freshScreenState()
   ui.toasts.length = 0
+  // opening an entry marks its messages read
+  answers.set('needOrder.tkNeedOrderUpdate', ok(null))
 })
 afterEach(() => app?.w.unmount())
 

@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { provinceArray } from '@/records/register'
 import { commCont, commContList } from '@/records/profile'
 import { accessToken, userInfo } from '@/records/user'
-import { answers, callsOf } from '@/test/fakeConn'
+import { answers, callsOf, ok, script } from '@/test/fakeConn'
 import { alert } from '@/plugin/ui'
 import { freshScreenState } from '@/test/freshScreen'
 
@@ -38,6 +38,8 @@ beforeEach(() => {
   freshScreenState()
   userInfo.set({ vipCorp: { corpNo: 'DEMO' }, empInfo: { empId: 'E2001', idNumber: '110101199003071234', phoneNumber: '13800138000' } })
   accessToken.set('t-1')
+  // every save succeeds unless a test says otherwise
+  script({ 'user.vipEmpEditPwd': ok(null), 'user.vipEmpEditInfoObt': ok(null), 'user.vipEmpContactsEdit': ok(null), 'user.vipEmpContactsDel': ok(null) })
 })
 
 describe('password change', () => {

@@ -8,28 +8,18 @@ import { getDateMing } from '@/plugin/common'
 import { htBook, htSearchInfo, htselInfo, showRzrlist, type RatePlan } from '@/records/hotel'
 import { userInfo } from '@/records/user'
 import { cxrlist } from '@/records/travellers'
+import type { Envelope } from '@/plugin/http'
+import { answers, callsOf, NO_REPLY, ok, resetConn } from '@/test/fakeConn'
 
-const server = vi.hoisted(() => ({
-  calls: [] as { id: string; param: Record<string, unknown> }[],
-  answers: new Map<string, unknown>(),
+const server = {
   /** company parameters, answered when released */
   params: [] as (() => void)[],
   paramValues: {} as Record<number, string>,
-  book: undefined as undefined | ((r: unknown) => void),
-}))
+  book: undefined as undefined | ((r: Envelope) => void),
+}
 const ui = vi.hoisted(() => ({ toasts: [] as string[], notices: [] as string[] }))
 
-vi.mock('@/plugin/conn', () => ({
-  call: (id: string, param: Record<string, unknown>) => {
-    server.calls.push({ id, param })
-    if (id === 'htQuery.hotelBook') return new Promise((resolve) => (server.book = resolve))
-    if (id === 'htQuery.getParameter') {
-      const no = (param as { paramNo: number }).paramNo
-      return new Promise((resolve) => server.params.push(() => resolve({ ok: true, data: { value1: server.paramValues[no] ?? '0' }, reply: {} })))
-    }
-    return Promise.resolve({ ok: true, data: server.answers.get(id) ?? null, reply: {} })
-  },
-}))
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   longToast: (m: string) => ui.toasts.push(m),
   toast: (m: string) => ui.toasts.push(m),
@@ -48,7 +38,7 @@ async function start(path: string): Promise<void> {
 }
 const back = (path: string) => revisit(router, path, '/somewhere')
 const shown = (t: string) => w.find(`[data-test="${t}"]`)
-const callsOf = (id: string) => server.calls.filter((c) => c.id === id).map((c) => c.param)
+const sentTo = (id: string) => callsOf(id) as Record<string, unknown>[]
 const releaseParams = async () => {
   for (const r of server.params.splice(0)) r()
   await flushPromises()
@@ -65,12 +55,18 @@ const choose = (p: RatePlan) =>
 
 beforeEach(() => {
   setBridge(fakeBridge())
-  server.calls.length = 0
+  resetConn()
   server.params.length = 0
   server.paramValues = {}
-  server.answers.clear()
-  server.answers.set('htQuery.vipFeeSetDetail', { chargeMode: 1, feeAutoB: 30, feeAutoP: 20 })
-  server.answers.set('htQuery.hotelGuaranteeValid', { amount: 0, isVouch: 0 })
+  answers.set('htQuery.hotelBook', () => new Promise<Envelope>((r) => (server.book = r)))
+  answers.set('htQuery.getParameter', (p) => {
+    const no = (p as { paramNo: number }).paramNo
+    return new Promise<Envelope>((r) => server.params.push(() => r(ok({ value1: server.paramValues[no] ?? '0' }))))
+  })
+  answers.set('htQuery.vipFeeSetDetail', ok({ chargeMode: 1, feeAutoB: 30, feeAutoP: 20 }))
+  answers.set('htQuery.hotelGuaranteeValid', ok({ amount: 0, isVouch: 0 }))
+  // a business trip's default cost centre: none
+  answers.set('htQuery.costCenterFindList', ok())
   ui.toasts.length = ui.notices.length = 0
   window.location.hash = ''
   userInfo.set({ vipCorp: { bookStyle: 1 }, empInfo: { empId: 'E1', empName: '张三', phoneNumber: '13800138000', useAccount: 1 } })
@@ -83,23 +79,23 @@ describe('hotel order form', () => {
   it('counts the rooms it books, checks the guarantee again on each change of rooms and prices the rooms shown', async () => {
     choose(plan())
     await start('/htOrderEdit?type=htPriceList')
-    expect(callsOf('htQuery.hotelGuaranteeValid')).toEqual([expect.objectContaining({ numberOfRooms: 1, latestArrivalTime: '18:00', ratePlanId: 'P1' })])
+    expect(sentTo('htQuery.hotelGuaranteeValid')).toEqual([expect.objectContaining({ numberOfRooms: 1, latestArrivalTime: '18:00', ratePlanId: 'P1' })])
     expect(shown('room-num').text()).toBe('1')
     await shown('plus').trigger('click')
     await shown('plus').trigger('click')
     await flushPromises()
-    expect(callsOf('htQuery.hotelGuaranteeValid').map((p) => p.numberOfRooms)).toEqual([1, 2, 3])
+    expect(sentTo('htQuery.hotelGuaranteeValid').map((p) => p.numberOfRooms)).toEqual([1, 2, 3])
     expect(shown('room-num').text()).toBe('3')
     expect(showRzrlist.get()).toHaveLength(3)
     // three rooms of two nights, and the private fee for each of the six room-nights
     expect(shown('total').text()).toBe(`￥${600 * 3 + 20 * 6}`)
     await shown('minus').trigger('click')
     await flushPromises()
-    expect(callsOf('htQuery.hotelGuaranteeValid').map((p) => p.numberOfRooms)).toEqual([1, 2, 3, 2])
+    expect(sentTo('htQuery.hotelGuaranteeValid').map((p) => p.numberOfRooms)).toEqual([1, 2, 3, 2])
   })
 
   it('charges a per-order fee once', async () => {
-    server.answers.set('htQuery.vipFeeSetDetail', { chargeMode: 2, feeAutoB: 30, feeAutoP: 50 })
+    answers.set('htQuery.vipFeeSetDetail', ok({ chargeMode: 2, feeAutoB: 30, feeAutoP: 50 }))
     htSearchInfo.set({ ...htSearchInfo.get(), tripType: 1 })
     showRzrlist.set([[guest(1)], [guest(2)]])
     choose(plan({ payment: 2 }))
@@ -127,9 +123,17 @@ describe('hotel order form', () => {
     await shown('submit').trigger('click')
     await flushPromises()
     expect(callsOf('htQuery.hotelBook')).toHaveLength(1)
-    server.book!({ ok: false, kind: 'transport', presented: true })
-    await flushPromises()
+    // no reply: the client shows its network notice once its debounce has passed
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      server.book!(NO_REPLY)
+      await flushPromises()
+      vi.runOnlyPendingTimers()
+    } finally {
+      vi.useRealTimers()
+    }
     expect(ui.notices.at(-1)).toContain('请先到订单列表查看')
+    expect(ui.toasts).toContain('您当前网络不畅，请刷新后重新尝试！')
   })
 
   it('refuses a room still to be named', async () => {
@@ -153,13 +157,13 @@ describe('hotel order form', () => {
     await shown('arrival').trigger('click')
     await w.findAll('[data-test="time"]').find((b) => b.text() === '24:00')!.trigger('click')
     await flushPromises()
-    expect(callsOf('htQuery.hotelGuaranteeValid').at(-1)).toMatchObject({ latestArrivalTime: '23:59' })
+    expect(sentTo('htQuery.hotelGuaranteeValid').at(-1)).toMatchObject({ latestArrivalTime: '23:59' })
 
     choose(plan({ ratePlanId: 'P2' }))
-    server.answers.set('htQuery.hotelGuaranteeValid', { amount: 300, isVouch: 1 })
+    answers.set('htQuery.hotelGuaranteeValid', ok({ amount: 300, isVouch: 1 }))
     await back('/htOrderEdit?type=htPriceList')
     await releaseParams()
-    expect(callsOf('htQuery.hotelGuaranteeValid').at(-1)).toMatchObject({ latestArrivalTime: '18:00', ratePlanId: 'P2' })
+    expect(sentTo('htQuery.hotelGuaranteeValid').at(-1)).toMatchObject({ latestArrivalTime: '18:00', ratePlanId: 'P2' })
     expect(shown('dbcost').text()).toBe('需担保￥300')
     await shown('submit').trigger('click')
     await flushPromises()

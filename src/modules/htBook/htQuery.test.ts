@@ -9,25 +9,13 @@ import { nwIndexedList } from '@/modules/control/contract'
 import { cxrlist } from '@/records/travellers'
 import { htList, htSearchInfo, showRzrlist } from '@/records/hotel'
 import { userInfo } from '@/records/user'
+import type { Envelope } from '@/plugin/http'
+import { answers, calls, ok, resetConn, script } from '@/test/fakeConn'
+import { companyParameters } from '@/test/background'
 
-const server = vi.hoisted(() => ({
-  calls: [] as { id: string; param: Record<string, unknown> }[],
-  /** replies held back until released, by operation */
-  held: [] as { id: string; param: Record<string, unknown>; release: (data: unknown) => void }[],
-  hold: new Set<string>(),
-  answers: new Map<string, (param: Record<string, unknown>) => unknown>(),
-}))
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
 
-vi.mock('@/plugin/conn', () => ({
-  call: (id: string, param: Record<string, unknown>) => {
-    server.calls.push({ id, param })
-    if (server.hold.has(id)) {
-      return new Promise((resolve) => server.held.push({ id, param, release: (data) => resolve({ ok: true, data, reply: {} }) }))
-    }
-    return Promise.resolve({ ok: true, data: server.answers.get(id)?.(param) ?? null, reply: {} })
-  },
-}))
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
   alert: (m: string) => (ui.alerts.push(m), Promise.resolve()),
   longToast: (m: string) => ui.toasts.push(m),
@@ -49,12 +37,18 @@ const back = (path: string) => revisit(router, path)
 const shown = (t: string) => w.find(`[data-test="${t}"]`)
 const ranges = (cap: number, gkfs = 1) => [{ empRankS: 1, empRankE: 9, policy: { jdjgbz: cap, gkfs } }]
 
+/** Replies of `id` held back until released, with their request. */
+let held: { param: unknown; release: (data: unknown) => void }[] = []
+function hold(id: string): void {
+  answers.set(id, (param) => new Promise<Envelope>((go) => held.push({ param, release: (data) => go(ok(data)) })))
+}
+
 beforeEach(() => {
   setBridge(fakeBridge())
-  server.calls.length = 0
-  server.held.length = 0
-  server.hold.clear()
-  server.answers.clear()
+  resetConn()
+  held = []
+  // the cap of a chosen city (none), the company's switches (off)
+  script({ 'htQuery.travelPolicyDetail': ok([]), ...companyParameters() })
   ui.toasts.length = ui.alerts.length = 0
   window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO', bookStyle: 1, zcJd: 1, zcGnjd: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', appBook: 0 } })
@@ -75,13 +69,13 @@ describe('hotel query', () => {
   })
 
   it('keeps the cap of the city chosen last: an overtaken reply is dropped, a rank outside every range has no cap', async () => {
-    server.hold.add('htQuery.travelPolicyDetail')
+    hold('htQuery.travelPolicyDetail')
     await start('/htQuery?type=home')
     nwIndexedList.set({ backTab: '1', cityName: '北京', threeCode: '', airportName: '', id: '1101' })
     await back('/htQuery?type=nwIndexedList')
     nwIndexedList.set({ backTab: '1', cityName: '上海', threeCode: '', airportName: '', id: '3101' })
     await back('/htQuery?type=nwIndexedList')
-    const asked = server.held.filter((x) => x.id === 'htQuery.travelPolicyDetail')
+    const asked = held
     const last = asked.at(-1)!
     expect(last.param).toEqual({ cityId: '3101' })
     last.release(ranges(600))
@@ -93,7 +87,7 @@ describe('hotel query', () => {
 
     cxrlist.set({ E7: { empId: 'E7', empName: '赵七', empRank: '12', checked: true } })
     await back('/htQuery?type=cxr')
-    server.held.at(-1)!.release(ranges(600))
+    held.at(-1)!.release(ranges(600))
     await flushPromises()
     expect(shown('clbz').text()).not.toContain('600')
   })
@@ -139,7 +133,7 @@ describe('hotel query', () => {
   it('books under an application: its first leg, its guests and their lowest rank, and the budget in the search', async () => {
     userInfo.set({ vipCorp: { corpNo: 'APPL', bookStyle: 2, zcJd: 1 }, empInfo: { empId: 'E2', empName: '李四', empRank: '4', appBook: 0 } })
     const person = (empId: string, empName: string, empRank: string) => ({ empId, empName, empRank })
-    server.answers.set('tkQuery.vipCcsqdGetListForChoose', () => [
+    answers.set('tkQuery.vipCcsqdGetListForChoose', ok([
       {
         ccsqdId: 'SQ3', ccsqdNo: 'CC3', mdd: '成都',
         routeBookList: [
@@ -148,11 +142,11 @@ describe('hotel query', () => {
         ],
         personList: [person('E2', '李四', '4'), person('E3', '王五', '2')],
       },
-    ])
-    server.answers.set('htQuery.travelPolicyDetail', () => [
+    ]))
+    answers.set('htQuery.travelPolicyDetail', ok([
       { empRankS: 1, empRankE: 2, policy: { jdjgbz: 800, gkfs: 1 } },
       { empRankS: 3, empRankE: 9, policy: { jdjgbz: 450, gkfs: 2 } },
-    ])
+    ]))
     await start('/htQuery?type=home')
     expect(shown('ccsqd').exists()).toBe(true)
     await back('/htQuery?ccsqdid=SQ3')
@@ -160,7 +154,7 @@ describe('hotel query', () => {
     expect(shown('cxr').text()).toContain('李四 王五')
     expect(shown('cxr').text()).toContain('2间房')
     // the cap of the leg's city for the lowest rank of its guests
-    const last = server.calls.filter((c) => c.id === 'htQuery.travelPolicyDetail').at(-1)!
+    const last = calls.filter((c) => c.id === 'htQuery.travelPolicyDetail').at(-1)!
     expect(last.param).toEqual({ cityId: '5101' })
     expect(shown('clbz').text()).toContain('800')
 

@@ -104,6 +104,7 @@ describe('room-type picker', () => {
   it('nothing ticked stores nothing; a failed rate search shows its tips', async () => {
     answers.set('htQuery.hotelRoom', ok([{ fxid: 'R1', fxmc: '标准大床房' }]))
     answers.set('htQuery.hotelPlanSearch', fail('该日期无可售房'))
+    answers.set('htQuery.hotelDetail', ok({ jdmc: '国贸大酒店' }))
     app = await mountKeptAt({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
     expect(ui.notices).toEqual(['该日期无可售房'])
     await $('confirm').trigger('click')

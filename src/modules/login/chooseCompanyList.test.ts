@@ -4,7 +4,8 @@ import { alert } from '@/plugin/ui'
 import { rootView } from '@/plugin/app'
 import { accessToken, userInfo } from '@/records/user'
 import { chooseCompanyList, loginToWhere, openId } from '@/records/login'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf, resetConn, script } from '@/test/fakeConn'
+import { cityFiles } from '@/test/background'
 import { dropCredential, handOverCredential, heldCredential } from './signIn'
 import ChooseCompanyList from './chooseCompanyList.vue'
 
@@ -32,6 +33,8 @@ beforeEach(() => {
   window.history.replaceState(null, '', '/#/chooseCompanyList?type=login')
   answers.set('user.vipLoginNew', { errCode: 1, data: { token: 'tok-2' } })
   answers.set('user.getLoginUserInfo', { errCode: 1, data: USER })
+  // the city files a sign-in fills its caches from
+  script(cityFiles())
 })
 
 describe('company choice', () => {

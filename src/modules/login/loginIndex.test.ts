@@ -8,7 +8,8 @@ import { mask } from '@/plugin/mask'
 import { allComId } from '@/plugin/settings'
 import { accessToken, userInfo } from '@/records/user'
 import { chooseCompanyList, loginVel, loginVelNew, picApp, qlParams } from '@/records/login'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf, ok, resetConn, script } from '@/test/fakeConn'
+import { cityFiles } from '@/test/background'
 import { painted } from '@/test/painted'
 import { heldCredential } from './signIn'
 import LoginIndex from './loginIndex.vue'
@@ -48,6 +49,8 @@ beforeEach(() => {
   answers.set('user.getCorpList', { errCode: 1, data: ONE })
   answers.set('user.vipLoginNew', { errCode: 1, data: { token: 'tok-1' } })
   answers.set('user.getLoginUserInfo', { errCode: 1, data: USER })
+  // the page settings on every start, the city files after a sign-in
+  script({ 'common.appPageSetList': ok(), ...cityFiles() })
 })
 afterEach(() => {
   w?.unmount()

@@ -120,6 +120,7 @@ describe('registration screen', () => {
     await flushPromises()
     expect((w.find('[data-test="city"] input').element as HTMLInputElement).value).toBe('杭州市')
     await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
     const call = sent.calls.find((c) => c.id === 'common.saveVipCorpApply')!
     expect(call.param).toMatchObject({ fullname: complete.fullname, postCode: '', email: '', corpScale: '', compId: 'domain-tenant', cityId: '3301' })
     expect(call.param).not.toHaveProperty('industryName')

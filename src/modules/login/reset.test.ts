@@ -69,11 +69,13 @@ describe('password reset screens', () => {
     await code.setValue('654321')
     sent.replies['user.smsCodeCheck'] = { checkResult: 0, cause: '验证码错误' }
     await w.find('.reset-actions button').trigger('click')
+    await flushPromises()
     expect(ui.alerts).toEqual(['验证码错误'])
     expect(window.location.hash).toBe('')
 
     sent.replies['user.smsCodeCheck'] = { checkResult: 1 }
     await w.find('.reset-actions button').trigger('click')
+    await flushPromises()
     expect(window.location.hash).toBe('#/SetPass')
   })
 
@@ -113,6 +115,7 @@ describe('password reset screens', () => {
     await code.setValue('123456')
     sent.replies['user.smsCodeCheck'] = { checkResult: 1 }
     await first.find('.reset-actions button').trigger('click')
+    await flushPromises()
     first.unmount()
 
     const w = await open('/SetPass')
@@ -120,6 +123,7 @@ describe('password reset screens', () => {
     await a.setValue('abc123')
     await b.setValue('abc123')
     await w.find('.reset-actions button').trigger('click')
+    await flushPromises()
     expect(sent.calls.at(-1)).toEqual({ id: 'user.vipEmpResetPwd', param: { phoneNumber: '13800138000', smsCode: '123456', pwd: 'abc123' } })
     expect(ui.alerts).toEqual(['您的密码修改成功！'])
     expect(window.location.hash).toBe('#/')

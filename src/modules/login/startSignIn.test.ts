@@ -6,7 +6,8 @@ import { allComId } from '@/plugin/settings'
 import { reloadStartPage } from '@/plugin/startPage'
 import { accessToken, userInfo } from '@/records/user'
 import { loginToWhere, loginVel, openId, qlParams } from '@/records/login'
-import { answers, calls, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, calls, callsOf, ok, resetConn, script } from '@/test/fakeConn'
+import { cityFiles } from '@/test/background'
 import { loadStartPageAt } from './startAddress'
 import LoginIndex from './loginIndex.vue'
 
@@ -41,6 +42,8 @@ beforeEach(() => {
   answers.set('user.vipLogin', { errCode: 1, data: 'sess-1' })
   answers.set('user.getOpenId', { errCode: 1, data: { openid: 'oWX1' } })
   answers.set('user.wxLogin', { errCode: 1, data: 'sess-2' })
+  // the page settings on every start, the city files after a sign-in
+  script({ 'common.appPageSetList': ok(), ...cityFiles() })
 })
 afterEach(() => w?.unmount())
 

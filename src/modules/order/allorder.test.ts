@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { h, KeepAlive, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import type { Envelope } from '@/plugin/http'
-import { answers, callsOf, NO_REPLY } from '@/test/fakeConn'
+import { answers, callsOf, NO_REPLY, ok, script } from '@/test/fakeConn'
 import { mountAt } from '@/test/mountAt'
 import { selDates } from '@/modules/control/contract'
 import { orderFilterDate } from '@/records/order'
@@ -27,6 +27,8 @@ beforeEach(() => {
   vi.mocked(alert).mockClear()
   freshScreenState()
   userInfo.set({ vipCorp: { bookStyle: 1 }, empInfo: { empId: 'E1', popElevel: 2 } })
+  // the list asks for its rows and, beside them, the count of each tab
+  script({ 'order.totalOrderList': ok(), 'order.totalCount': ok() })
 })
 
 describe('order list', () => {

@@ -14,6 +14,8 @@ vi.mock('@/plugin/ui', () => ({
   notice: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
 }))
+// the client's session-expiry alert reloads the start page once it is closed
+vi.mock('@/plugin/startPage', () => ({ reloadStartPage: vi.fn() }))
 
 import Pay from './pay.vue'
 import PaySuccess from './paySuccess.vue'
@@ -100,6 +102,7 @@ describe('payment screen', () => {
 
   it('shows why nothing can be paid when a load step is refused', async () => {
     answers.set('insurance.getBxOrderListByGlddId', { errCode: 0, tips: '保险订单查询失败' })
+    answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'CR1' } })
     const w = await mountAt(Pay, '/pay?orderId=CR1&orderType=11018')
     expect(callsOf('carBook.queryCarOrderDetail')).toEqual([{ orderId: 'CR1' }])
     expect(callsOf('pay.getPaySubject')).toEqual([])
@@ -107,12 +110,24 @@ describe('payment screen', () => {
     expect(w.find('[data-test="pay-error"]').text()).toBe('保险订单查询失败')
   })
 
-  it.each([3901, 3003, 7501])('after a %s reply the client has alerted, the subject area shows its empty-list text', async (errCode) => {
-    answers.set('order.orderDetail', { errCode, tips: '用户登录会话失效，请重新登录！' })
-    const w = await mountAt(Pay, '/pay?orderId=TK1&orderType=11001')
-    expect(w.find('[data-test="pay-error"]').exists()).toBe(false)
-    expect(w.find('[data-test="pay-none"]').text()).toBe('您的企业尚未给您设置公司账户支付！请联系企业管理员设置！')
-    expect(alert).not.toHaveBeenCalled()
+  it.each([
+    [3901, '用户登录会话失效，请重新登录！'],
+    [3003, '您所提交的请求含有不合法参数：orderId'],
+    [7501, '订单已关闭'],
+  ])('after a %s reply only the client alerts, and the subject area shows its empty-list text', async (errCode, alerted) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      answers.set('order.orderDetail', { errCode, errMsg: errCode === 3003 ? 'orderId' : '订单已关闭', tips: '订单查询失败' })
+      const w = await mountAt(Pay, '/pay?orderId=TK1&orderType=11001')
+      // the client alerts a session expiry once its debounce has passed
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(w.find('[data-test="pay-error"]').exists()).toBe(false)
+      expect(w.find('[data-test="pay-none"]').text()).toBe('您的企业尚未给您设置公司账户支付！请联系企业管理员设置！')
+      expect(vi.mocked(alert).mock.calls.map((c) => c[0])).toEqual([alerted])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('loads order, insurance and subjects again after a price change', async () => {

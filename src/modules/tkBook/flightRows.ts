@@ -91,6 +91,7 @@ export function sortLabels(v: SortState): { tTxt: string; pTxt: string } {
       return { tTxt: '时间', pTxt: '从低到高' }
     case 4:
       return { tTxt: '时间', pTxt: '从高到低' }
+    case 0:
     default:
       return { tTxt: '时间', pTxt: '价格' }
   }

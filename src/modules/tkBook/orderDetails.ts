@@ -91,6 +91,7 @@ export function actionPath(action: OrderAction, o: OrderRecord, orderId: string,
       return withQuery('/applyAlterTicket', { orderId })
     case 'refund':
       return withQuery('/applyRefundTicket', { orderId })
+    case 'cancel':
     default:
       return undefined
   }

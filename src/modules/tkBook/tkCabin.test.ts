@@ -75,6 +75,7 @@ describe('cabin screen', () => {
     const y = w.findAll('[data-test="fare"]').find((f) => f.text().startsWith('Y/'))!
     expect(y.find('[data-test="fareViolate"]').exists()).toBe(true)
     await y.find('[data-test="book"]').trigger('click')
+    await flushPromises()
     expect(tkVoyage1.get()).toMatchObject({ wbsxCode: '11102', cabinKey: '2030-05-10_MU5101_Y', cabinlength: 10, priceId: 'y1' })
     expect(window.location.hash).toContain('#/tkViolateItem?wbsxCode=11102')
     w.unmount()

@@ -74,6 +74,8 @@ describe('flight order form', () => {
         { bxid: 'B2', bxmc: '航班延误险', bxxz: '2', bxxzmc: '延误险', saleprice: 30, sxgz: 'S2', qzbd: 0 },
       ],
     })
+    // the insurance is booked on the booked order
+    answers.set('insurance.bookBx', { errCode: 1, data: null })
   })
 
   it('sends one booking for a double tap, stays ready after a refusal and books once it passes', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, callsOf, resetConn } from '@/test/fakeConn'
+import { answers, callsOf, ok, resetConn, script } from '@/test/fakeConn'
+import { companyParameters } from '@/test/background'
 import { keptScreen } from '@/test/keptScreen'
 import { moduleLoader } from '@/plugin/registry'
 import { userInfo } from '@/records/user'
@@ -50,6 +51,8 @@ describe('skeleton and transfer routes', () => {
     ['tkTransfer_sendMachineEdit', '/tkTransfer_sendMachineEdit', null],
   ])('%s opens at %s', async (alias, path, title) => {
     answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'TF1', orderNo: 'TF100' } })
+    // the flight lists' untravelled orders, the keyword search's areas, the order form's switches
+    script({ 'tkTransfer.queryWcxOrder': ok(), 'htQuery.geoLocation': ok(), ...companyParameters() })
     const load = moduleLoader(alias)
     expect(load, 'the module the route names').toBeDefined()
     const { w } = await keptScreen((await load!()).default, path)

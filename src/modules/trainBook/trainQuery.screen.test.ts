@@ -2,7 +2,8 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive } from 'vue'
 import type { Envelope } from '@/plugin/http'
-import { answers, callsOf } from '@/test/fakeConn'
+import { answers, callsOf, script } from '@/test/fakeConn'
+import { trainOrderOpening, trainQueryOpening } from '@/test/background'
 import { mountAt } from '@/test/mountAt'
 import { mountKeptAt } from '@/test/mountKept'
 import { freshScreenState } from '@/test/freshScreen'
@@ -14,6 +15,7 @@ import TrainQuery from './trainQuery.vue'
 
 beforeEach(() => {
   freshScreenState()
+  script(trainQueryOpening())
 })
 
 it('keeps the standard of the newest request when an older reply comes last', async () => {
@@ -108,6 +110,7 @@ it('in booking style 1 books a business trip for the signed-in user, who stays a
   sessionStorage.setItem('trainData', JSON.stringify({ trainList: [], feeList: [] }))
   answers.set('insurance.getBxcpList', { errCode: 1, data: [] })
   answers.set('trainBook.trBookOrder', { errCode: 1, data: { orderId: 'T1' } })
+  script(trainOrderOpening())
   const TrainEdit = (await import('./trainEdit.vue')).default
   const form = await mountAt(TrainEdit, '/trainEdit')
   expect(form.findAll('[data-test="psg"]').map((r) => r.text())).toEqual([expect.stringContaining('张三'), expect.stringContaining('李四')])

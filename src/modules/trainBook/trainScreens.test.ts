@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answers, calls, callsOf } from '@/test/fakeConn'
+import { answers, calls, callsOf, ok, script } from '@/test/fakeConn'
+import { trainOrderOpening } from '@/test/background'
 import { mountAt } from '@/test/mountAt'
 import { railwayCredential, railwayLogin } from '@/records/train'
 import { freshScreenState } from '@/test/freshScreen'
@@ -33,6 +34,11 @@ beforeEach(() => {
 })
 
 describe('train order details', () => {
+  beforeEach(() => {
+    // the order's insurance and, for a changed or refunded order, its sub-orders
+    script({ 'insurance.getBxOrder': ok(), 'trainAlter.findTrChangeOrderByOrderId': ok(), 'trainRefund.findTrRefundOrderByIds': ok() })
+  })
+
   it('inside the approval details reads the approval route’s id and hides its header and bar', async () => {
     answers.set('trainBook.trOrderDetail', order())
     const w = await mountAt(TrainOrderDetail, '/approvalDetail?orderId=T9&orderType=11009&workItemId=W1')
@@ -145,6 +151,7 @@ describe('order form booking', () => {
     sessionStorage.setItem('trainDetailQuery', JSON.stringify({ departDate: '2027-01-06', fromStationCode: 'VNP', toStationCode: 'AOH', trainNo: 'N1' }))
     sessionStorage.setItem('trainPrice', JSON.stringify({ seatName: '硬卧', seatType: '3', price: 283.5 }))
     sessionStorage.setItem('trainData', JSON.stringify({ trainList: [], feeList: [{ prodType: 1, feeAutoB: 5, feeAutoP: 8 }] }))
+    script(trainOrderOpening())
   }
 
   it.each([

@@ -5,7 +5,8 @@ import type { Envelope } from '@/plugin/http'
 import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd, tkxclist } from '@/records/flight'
 import { userInfo } from '@/records/user'
-import { answers, callsOf } from '@/test/fakeConn'
+import { answers, callsOf, ok, script } from '@/test/fakeConn'
+import { companyParameters } from '@/test/background'
 import { day as d, freshSession } from '@/test/corpQuery'
 import { ui } from '@/test/fakeUi'
 import { mountKeptAt } from '@/test/mountKept'
@@ -46,6 +47,7 @@ beforeEach(() => {
   freshSession({ vipCorp: { corpNo: 'HBQA', bookStyle: 2, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', appBook: 0 } })
   vi.spyOn(timer, 'start').mockImplementation(() => {})
   answers.set('hbqa.travelChooseList', { errCode: 1, data: { list: [trip()] } })
+  script({ ...companyParameters(), 'tkQuery.GetClzbByMinZj': ok() })
 })
 afterEach(() => app?.w.unmount())
 

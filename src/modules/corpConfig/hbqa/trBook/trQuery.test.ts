@@ -35,12 +35,15 @@ const deferred = () => {
   return { until, release }
 }
 
-beforeEach(() => {
-  freshSession(styleTwo)
+/** A clean session for `user`, with the trips and what the query asks on opening answered. */
+function session(user: Parameters<typeof freshSession>[0]): void {
+  freshSession(user)
   answers.set('hbqa.travelChooseList', { errCode: 1, data: [trainTrip()] })
   answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
   answers.set('common.getBClass', { errCode: 1, data: { by1: '30' } })
-})
+}
+
+beforeEach(() => session(styleTwo))
 afterEach(() => app?.w.unmount())
 
 describe('customised train query', () => {
@@ -110,7 +113,7 @@ describe('customised train query', () => {
   })
 
   it('shows the standard of the newest request only, and hides it for an empty list', async () => {
-    freshSession({ vipCorp: { corpNo: 'HBQA', bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', bookOutside: 1 } })
+    session({ vipCorp: { corpNo: 'HBQA', bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', bookOutside: 1 } })
     const first = deferred()
     const replies = [() => first.until.then(() => ['旧标准']), () => ['新标准'], () => []]
     answers.set('trainBook.trBookMatchClzc', async () => {
@@ -135,7 +138,7 @@ describe('customised train query', () => {
   })
 
   it("asks for the standard of a new traveller line's rank, and binds nothing from the chooser on a private trip", async () => {
-    freshSession({ vipCorp: { corpNo: 'HBQA', bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3' } })
+    session({ vipCorp: { corpNo: 'HBQA', bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3' } })
     answers.set('trainBook.trBookMatchClzc', (p) => ({ errCode: 1, data: [{ item: `职级${(p as { minZj: string }).minZj}标准` }] }))
     app = await openQuery(TrQuery, '/trainQuery')
     expect(app.$('clbz').text()).toContain('职级3标准')
@@ -152,7 +155,7 @@ describe('customised train query', () => {
   })
 
   it('keeps the outsider switch to booking style 1', async () => {
-    freshSession({ ...styleTwo, empInfo: { ...styleTwo.empInfo, appBook: 1, bookOutside: 1 } })
+    session({ ...styleTwo, empInfo: { ...styleTwo.empInfo, appBook: 1, bookOutside: 1 } })
     app = await openQuery(TrQuery, '/trainQuery')
     expect(app.w.text()).not.toContain('为外来人员预订')
   })
