@@ -51,8 +51,8 @@ describe('skeleton and transfer routes', () => {
     ['tkTransfer_sendMachineEdit', '/tkTransfer_sendMachineEdit', null],
   ])('%s opens at %s', async (alias, path, title) => {
     answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'TF1', orderNo: 'TF100' } })
-    // the flight lists' untravelled orders, the keyword search's areas, the order form's switches
-    script({ 'tkTransfer.queryWcxOrder': ok(), 'htQuery.geoLocation': ok(), ...companyParameters() })
+    // the flight lists' untravelled orders, the keyword search's areas, the order form's switches and insurance
+    script({ 'tkTransfer.queryWcxOrder': ok(), 'htQuery.geoLocation': ok(), 'insurance.getBxcpList': ok([]), ...companyParameters() })
     const load = moduleLoader(alias)
     expect(load, 'the module the route names').toBeDefined()
     const { w } = await keptScreen((await load!()).default, path)
@@ -168,6 +168,8 @@ describe('pick-up flight, form and completion', () => {
     tkSearchInfo.set({ dep: '北京', depszm: 'BJS', arr: '上海', arrszm: 'SHA', date1: '2099-03-02' })
     tkccsqd.set({ ccsqdId: 'A1', ccsqdNo: 'SQ1' })
     cbzxList.set({ costCenterId: 'CC1', costCenterCode: 'C', costCenterName: 'N' })
+    // the untravelled flight orders the screen offers
+    script({ 'tkTransfer.queryWcxOrder': ok() })
     const { w } = await keptScreen(PickUp, '/tkTransfer_pickUp?type=home')
     expect([tkccsqd.get(), cbzxList.get()]).toEqual([undefined, undefined])
     await w.get('[data-test="panel2"]').trigger('click')
