@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentInfo, ComponentResolver } from 'unplugin-vue-components/types'
 import pxtorem from 'postcss-pxtorem'
 import type { GetManualChunk, GetModuleInfo, OutputBundle, OutputChunk } from 'rollup'
 import { iconFont, iconScanner, iconTable } from './scripts/iconFont'
@@ -292,19 +293,30 @@ const SIGN_IN = /\/src\/modules\/login\/(rules|signIn|dataInfo|startAddress|reme
 const ROUTED = /\/(node_modules\/vue-router\/|src\/plugin\/(shell|router|routes|registry|corpConfig|query|common\/user)\.ts$|src\/plugin\/App\.vue|src\/records\/)/
 /** The UI kit's shared base, with the icon that nearly every screen shows. */
 const KIT = /\/node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|style|config-provider|icon|badge))\//
-/** The kit's components that the screens with a bar or a popup show. */
-const KIT_BARS = /\/node_modules\/vant\/es\/(loading|nav-bar|popup|overlay)\//
+/**
+ * The kit's components that the screens with a bar or a popup show, with the buttons, cells
+ * and switches of most forms: one file for what a form screen shows at once.
+ */
+const KIT_BARS = /\/node_modules\/vant\/es\/(loading|nav-bar|popup|overlay|button|cell|cell-group|switch)\//
+/**
+ * What the query screens (flight, hotel, train and the customers' ones) share: the booking-mode
+ * rules and rows, the city, date and travel-standard rows, the trip tabs.
+ */
+const QUERY =
+  /\/src\/modules\/(common\/query\/((BookingModeRows|QueryCities|QueryDates|QueryStandard|TripKindTabs|HighSpeedRow)\.vue|(queryMode|bookingMode)\.ts)|tkBook\/bookingMode\.ts)($|\?)/
 
 /**
  * What loads together goes into one file, so that a screen opened by its address is a few
  * files fetched at once, not a crowd of small ones: `first`, what the start page imports with
  * the server client, the sign-in's session records and helpers; `shell`, the router with the
- * rest of the shell and the session records; `kit`, the UI kit's base; `kitBars`, its bar and
- * popup components; `dates`, the date library with the app's date functions; the home
- * pictures; the flight rows with their pictures; the picker contract with the company
- * parameters (`shared`). The rest is split by the build. A group
- * holds modules whose own imports are in the shell or in the group: the build pulls any other
- * import into the group.
+ * rest of the shell and the session records; `kit`, the UI kit's base; `kitBars`, its bar,
+ * popup, button, cell and switch components; the product marks; the flight rows with their
+ * pictures; what the query screens share (`query`); the date library with the app's date
+ * functions, the picker contract, the company parameters, the way out to the portal and the
+ * kit's wheels fetched on use (`shared`: the form screens use them all). The rest is split by
+ * the build. A group holds modules whose own imports are in the shell or in the group: the
+ * build pulls any other import into the group (so the templates import the kit's components
+ * one by one, `kitComponents`).
  */
 function chunkGroups(): GetManualChunk {
   const memo = new Map<string, boolean>()
@@ -324,11 +336,31 @@ function chunkGroups(): GetManualChunk {
     if (ROUTED.test(id)) return 'shell'
     if (KIT.test(id)) return 'kit'
     if (KIT_BARS.test(id)) return 'kitBars'
-    if (/\/(node_modules\/dayjs\/|src\/plugin\/common\/dates\.ts$)/.test(id)) return 'dates'
-    if (/\/src\/assets\/image\/home\//.test(id)) return 'homePictures'
+    if (/\/(node_modules\/dayjs\/|src\/plugin\/common\/dates\.ts$)/.test(id)) return 'shared'
+    // The product marks that other screens show too; the home's own pictures go with the home.
+    if (/\/src\/assets\/image\/home\/(?!corp\/|APP\d)/.test(id)) return 'homePictures'
     if (/\/src\/(modules\/tkBook\/(flightRows|logos)\.ts|components\/flightLeg\.ts|assets\/image\/tkBook\/)/.test(id)) return 'flights'
-    if (/\/src\/modules\/(control\/contract|common\/parameters)\.ts$|plugin-vue:export-helper/.test(id)) return 'shared'
+    if (QUERY.test(id)) return 'query'
+    if (/\/src\/(modules\/(control\/contract|common\/parameters)|plugin\/portal|components\/kitWheels)\.ts$|plugin-vue:export-helper/.test(id)) return 'shared'
     return undefined
+  }
+}
+
+/**
+ * The kit's components as the templates use them, each imported from its own module, not
+ * through the kit's index: a module put into a group (`chunkGroups`) then brings along only
+ * the components it shows, not every component that some screen shows.
+ */
+function kitComponents(): ComponentResolver {
+  const kit = VantResolver()
+  const resolve = kit.resolve as (name: string) => ComponentInfo | undefined
+  return {
+    type: 'component',
+    resolve: (name: string) => {
+      const found = resolve(name)
+      const dir = typeof found?.sideEffects === 'string' ? /^vant\/es\/([\w-]+)\/style\//.exec(found.sideEffects)?.[1] : undefined
+      return found && dir && name.startsWith('Van') ? { ...found, from: `vant/es/${dir}/index.mjs` } : found
+    },
   }
 }
 
@@ -355,7 +387,7 @@ export default defineConfig(({ command }) => {
       // markup is not lifted into HTML strings: the build is smaller without them, and a screen
       // mounts without parsing markup (the sign-in screen's first paint waits for no parse).
       vue({ features: { optionsAPI: false }, template: { compilerOptions: { hoistStatic: false } } }),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      Components({ resolvers: [kitComponents()], dts: false }),
       iconFont(root),
       ...screenManifest(),
       inlineShellCss(),
