@@ -240,6 +240,25 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
 }
 
 /**
+ * The build's loader of what a dynamically imported chunk needs skips a style sheet the page
+ * has already, comparing addresses. The registry asks for screens' style sheets with the
+ * version query: the loader compares a sheet's address without it, so that the kit's sheets a
+ * screen has are not fetched a second time when, say, its first dialog opens.
+ */
+function preloadSeesVersionedSheets(): Plugin {
+  const compare = /\b([\w$]+)\.href === dep\b/
+  return {
+    name: 'pvx-preload-versioned-sheets',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('vite/preload-helper')) return
+      if (!compare.test(code)) this.error('the preload helper no longer compares link addresses as this plugin expects')
+      return code.replace(compare, (_m, link: string) => `(isCss ? ${link}.href.split("?_v=")[0] : ${link}.href) === dep`)
+    },
+  }
+}
+
+/**
  * The shell's own style sheet (a few rules) is written into the start page: the first paint
  * waits for no style-sheet request. Screens' style sheets stay files with the version query.
  */
@@ -294,16 +313,16 @@ const ROUTED = /\/(node_modules\/vue-router\/|src\/plugin\/(shell|router|routes|
 /** The UI kit's shared base, with the icon that nearly every screen shows. */
 const KIT = /\/node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|style|config-provider|icon|badge))\//
 /**
- * The kit's components that the screens with a bar or a popup show, with the buttons, cells
- * and switches of most forms: one file for what a form screen shows at once.
+ * The kit's components that the screens with a bar or a popup show, with the buttons, cells,
+ * switches and action sheets of most forms: one file for what a form screen shows at once.
  */
-const KIT_BARS = /\/node_modules\/vant\/es\/(loading|nav-bar|popup|overlay|button|cell|cell-group|switch)\//
+const KIT_BARS = /\/node_modules\/vant\/es\/(loading|nav-bar|popup|overlay|button|cell|cell-group|switch|action-sheet)\//
 /**
  * What the query screens (flight, hotel, train and the customers' ones) share: the booking-mode
- * rules and rows, the city, date and travel-standard rows, the trip tabs.
+ * rules and rows, the city, date and travel-standard rows, the trip tabs, the search checks.
  */
 const QUERY =
-  /\/src\/modules\/(common\/query\/((BookingModeRows|QueryCities|QueryDates|QueryStandard|TripKindTabs|HighSpeedRow)\.vue|(queryMode|bookingMode)\.ts)|tkBook\/bookingMode\.ts)($|\?)/
+  /\/src\/modules\/(common\/query\/((BookingModeRows|QueryCities|QueryDates|QueryStandard|TripKindTabs|HighSpeedRow)\.vue|(queryMode|bookingMode)\.ts)|tkBook\/(bookingMode|queryChecks)\.ts)($|\?)/
 
 /**
  * What loads together goes into one file, so that a screen opened by its address is a few
@@ -341,6 +360,12 @@ function chunkGroups(): GetManualChunk {
     if (/\/src\/assets\/image\/home\/(?!corp\/|APP\d)/.test(id)) return 'homePictures'
     if (/\/src\/(modules\/tkBook\/(flightRows|logos)\.ts|components\/flightLeg\.ts|assets\/image\/tkBook\/)/.test(id)) return 'flights'
     if (QUERY.test(id)) return 'query'
+    // a form screen's own rows and rules, shared with the customers' copy of the screen
+    if (/\/src\/modules\/(common\/query\/(FlightQueryForm|CabinRow)\.vue|tkBook\/flightQueryForm\.ts)($|\?)/.test(id)) return 'flightQuery'
+    if (/\/src\/modules\/(common\/query\/TrainQueryForm\.vue|trainBook\/(trainQuery|trainQueryForm)\.ts)($|\?)/.test(id)) return 'trainQuery'
+    if (/\/src\/(modules\/application\/(form|working)\.ts|components\/DayWheel\.vue)($|\?)/.test(id)) return 'applicationForm'
+    // the day-and-time wheel's sheet and its day lists
+    if (/\/src\/(modules\/control\/popDate\.ts|components\/(PopDate\.vue|popDateWheel\.ts))($|\?)/.test(id)) return 'popDate'
     if (/\/src\/(modules\/(control\/contract|common\/parameters)|plugin\/portal|components\/kitWheels)\.ts$|plugin-vue:export-helper/.test(id)) return 'shared'
     return undefined
   }
@@ -390,6 +415,7 @@ export default defineConfig(({ command }) => {
       Components({ resolvers: [kitComponents()], dts: false }),
       iconFont(root),
       ...screenManifest(),
+      preloadSeesVersionedSheets(),
       inlineShellCss(),
       inlineIcon(),
       csp(env),

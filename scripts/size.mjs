@@ -9,18 +9,19 @@ const BUDGET = 80 * 1024
 const FIRST_SCREEN = 'login/loginIndex'
 /**
  * Screens opened by their addresses (a portal's or WeChat's start address, signed in), with
- * the budget of what each loads before it paints: the start page, its script and what the
- * start page asks for on that address (the screen's files, its imports, the router, the icon
- * font), each file with what it imports.
+ * the budget in KB of what each loads before it paints: the start page, its script and what
+ * the start page asks for on that address (the screen's files, its imports, the router, the
+ * icon font), each file with what it imports. What a screen fetches on use (wheels, the map)
+ * is not counted: a module that a change pulls into a first load is.
  */
 const SCREEN_BUDGETS = {
-  'home/home': 0,
-  'tkBook/tkQuery': 0,
-  'htBook/htQuery': 0,
-  'trainBook/trainQuery': 0,
-  'carBook/carQuery': 0,
-  'application/application': 0,
-  'order/allorder': 0,
+  'home/home': 95,
+  'tkBook/tkQuery': 107,
+  'htBook/htQuery': 113,
+  'trainBook/trainQuery': 108,
+  'carBook/carQuery': 109,
+  'application/application': 112,
+  'order/allorder': 100,
 }
 
 const args = process.argv.slice(2)
