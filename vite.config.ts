@@ -329,13 +329,14 @@ const QUERY =
  * files fetched at once, not a crowd of small ones: `first`, what the start page imports with
  * the server client, the sign-in's session records and helpers; `shell`, the router with the
  * rest of the shell and the session records; `kit`, the UI kit's base; `kitBars`, its bar,
- * popup, button, cell and switch components; the product marks; the flight rows with their
- * pictures; what the query screens share (`query`); the date library with the app's date
- * functions, the picker contract, the company parameters, the way out to the portal and the
- * kit's wheels fetched on use (`shared`: the form screens use them all). The rest is split by
- * the build. A group holds modules whose own imports are in the shell or in the group: the
- * build pulls any other import into the group (so the templates import the kit's components
- * one by one, `kitComponents`).
+ * popup, button, cell, switch and action-sheet components; `dates`, the date library with the
+ * app's date functions; the product marks; the flight rows with their pictures; what the query
+ * screens share (`query`); the flight, train and application forms' own rows and rules; the
+ * day-and-time wheel; the picker contract with the company parameters, the way out to the
+ * portal and the kit's wheels fetched on use (`shared`). The rest is split by the build. A
+ * group holds modules whose own imports are in the shell or in the group: the build pulls any
+ * other import into the group (so the templates import the kit's components one by one,
+ * `kitComponents`).
  */
 function chunkGroups(): GetManualChunk {
   const memo = new Map<string, boolean>()
@@ -355,7 +356,7 @@ function chunkGroups(): GetManualChunk {
     if (ROUTED.test(id)) return 'shell'
     if (KIT.test(id)) return 'kit'
     if (KIT_BARS.test(id)) return 'kitBars'
-    if (/\/(node_modules\/dayjs\/|src\/plugin\/common\/dates\.ts$)/.test(id)) return 'shared'
+    if (/\/(node_modules\/dayjs\/|src\/plugin\/common\/dates\.ts$)/.test(id)) return 'dates'
     // The product marks that other screens show too; the home's own pictures go with the home.
     if (/\/src\/assets\/image\/home\/(?!corp\/|APP\d)/.test(id)) return 'homePictures'
     if (/\/src\/(modules\/tkBook\/(flightRows|logos)\.ts|components\/flightLeg\.ts|assets\/image\/tkBook\/)/.test(id)) return 'flights'

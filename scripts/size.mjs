@@ -21,7 +21,7 @@ const SCREEN_BUDGETS = {
   'trainBook/trainQuery': 108,
   'carBook/carQuery': 109,
   'application/application': 112,
-  'order/allorder': 100,
+  'order/allorder': 97,
 }
 
 const args = process.argv.slice(2)

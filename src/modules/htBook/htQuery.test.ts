@@ -9,6 +9,7 @@ import { nwIndexedList } from '@/modules/control/contract'
 import { cxrlist } from '@/records/travellers'
 import { htList, htSearchInfo, showRzrlist } from '@/records/hotel'
 import { userInfo } from '@/records/user'
+import { afterPaintDone } from '@/plugin/paint'
 
 const server = vi.hoisted(() => ({
   calls: [] as { id: string; param: Record<string, unknown> }[],
@@ -35,7 +36,18 @@ vi.mock('@/plugin/ui', () => ({
   confirm: () => Promise.resolve(true),
   notice: () => Promise.resolve(),
 }))
-vi.mock('@/plugin/bdmap', () => ({ BdMap: { init: () => {}, loadScript: () => {}, getMyLocation: () => {} } }))
+/** What the screen asked of the map wrapper, and whether the screen was drawn by then. */
+const map = vi.hoisted(() => ({ asked: [] as string[] }))
+vi.mock('@/plugin/bdmap', () => {
+  const drawn = () => (document.querySelector('[data-test="date1"]') ? 'drawn' : 'not drawn')
+  return {
+    BdMap: {
+      init: () => map.asked.push(`init (${drawn()})`),
+      loadScript: () => map.asked.push(`script (${drawn()})`),
+      getMyLocation: () => {},
+    },
+  }
+})
 
 import HtQuery from './htQuery.vue'
 
@@ -56,6 +68,7 @@ beforeEach(() => {
   server.hold.clear()
   server.answers.clear()
   ui.toasts.length = ui.alerts.length = 0
+  map.asked.length = 0
   window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO', bookStyle: 1, zcJd: 1, zcGnjd: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', appBook: 0 } })
 })
@@ -72,6 +85,15 @@ describe('hotel query', () => {
     expect(shown('date2').text()).toContain(FormatDate(Date.now(), 2).monDayWeek)
     expect(shown('cxr').text()).toContain('张三')
     expect(shown('city').text()).toBe('入住城市')
+  })
+
+  it('sets up the map and asks for its script once the screen is drawn', async () => {
+    await start('/htQuery?type=home')
+    await afterPaintDone()
+    await flushPromises()
+    // (a screen of an earlier test may add its own entries: the same ones)
+    expect(map.asked[0]).toBe('init (drawn)')
+    expect(new Set(map.asked)).toEqual(new Set(['init (drawn)', 'script (drawn)']))
   })
 
   it('keeps the cap of the city chosen last: an overtaken reply is dropped, a rank outside every range has no cap', async () => {
