@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentInfo, ComponentResolver } from 'unplugin-vue-components/types'
 import pxtorem from 'postcss-pxtorem'
 import type { GetManualChunk, GetModuleInfo, OutputBundle, OutputChunk } from 'rollup'
 import { iconFont, iconScanner, iconTable } from './scripts/iconFont'
@@ -239,6 +240,25 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
 }
 
 /**
+ * The build's loader of what a dynamically imported chunk needs skips a style sheet the page
+ * has already, comparing addresses. The registry asks for screens' style sheets with the
+ * version query: the loader compares a sheet's address without it, so that the kit's sheets a
+ * screen has are not fetched a second time when, say, its first dialog opens.
+ */
+function preloadSeesVersionedSheets(): Plugin {
+  const compare = /\b([\w$]+)\.href === dep\b/
+  return {
+    name: 'pvx-preload-versioned-sheets',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('vite/preload-helper')) return
+      if (!compare.test(code)) this.error('the preload helper no longer compares link addresses as this plugin expects')
+      return code.replace(compare, (_m, link: string) => `(isCss ? ${link}.href.split("?_v=")[0] : ${link}.href) === dep`)
+    },
+  }
+}
+
+/**
  * The shell's own style sheet (a few rules) is written into the start page: the first paint
  * waits for no style-sheet request. Screens' style sheets stay files with the version query.
  */
@@ -292,19 +312,31 @@ const SIGN_IN = /\/src\/(modules\/login\/(rules|signIn|dataInfo|startAddress|rem
 const ROUTED = /\/(node_modules\/vue-router\/|src\/plugin\/(shell|router|routes|registry|corpConfig|query|common\/user)\.ts$|src\/plugin\/App\.vue|src\/records\/)/
 /** The UI kit's shared base, with the icon that nearly every screen shows. */
 const KIT = /\/node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|style|config-provider|icon|badge))\//
-/** The kit's components that the screens with a bar or a popup show. */
-const KIT_BARS = /\/node_modules\/vant\/es\/(loading|nav-bar|popup|overlay)\//
+/**
+ * The kit's components that the screens with a bar or a popup show, with the buttons, cells,
+ * switches and action sheets of most forms: one file for what a form screen shows at once.
+ */
+const KIT_BARS = /\/node_modules\/vant\/es\/(loading|nav-bar|popup|overlay|button|cell|cell-group|switch|action-sheet)\//
+/**
+ * What the query screens (flight, hotel, train and the customers' ones) share: the booking-mode
+ * rules and rows, the city, date and travel-standard rows, the trip tabs, the search checks.
+ */
+const QUERY =
+  /\/src\/modules\/(common\/query\/((BookingModeRows|QueryCities|QueryDates|QueryStandard|TripKindTabs|HighSpeedRow)\.vue|(queryMode|bookingMode)\.ts)|tkBook\/(bookingMode|queryChecks)\.ts)($|\?)/
 
 /**
  * What loads together goes into one file, so that a screen opened by its address is a few
  * files fetched at once, not a crowd of small ones: `first`, what the start page imports with
  * the server client, the sign-in's session records and helpers; `shell`, the router with the
- * rest of the shell and the session records; `kit`, the UI kit's base; `kitBars`, its bar and
- * popup components; `dates`, the date library with the app's date functions; the home
- * pictures; the flight rows with their pictures; the picker contract with the company
- * parameters (`shared`). The rest is split by the build. A group
- * holds modules whose own imports are in the shell or in the group: the build pulls any other
- * import into the group.
+ * rest of the shell and the session records; `kit`, the UI kit's base; `kitBars`, its bar,
+ * popup, button, cell, switch and action-sheet components; `dates`, the date library with the
+ * app's date functions; the product marks; the flight rows with their pictures; what the query
+ * screens share (`query`); the flight, train and application forms' own rows and rules; the
+ * day-and-time wheel; the picker contract with the company parameters, the way out to the
+ * portal and the kit's wheels fetched on use (`shared`). The rest is split by the build. A
+ * group holds modules whose own imports are in the shell or in the group: the build pulls any
+ * other import into the group (so the templates import the kit's components one by one,
+ * `kitComponents`).
  */
 function chunkGroups(): GetManualChunk {
   const memo = new Map<string, boolean>()
@@ -325,10 +357,36 @@ function chunkGroups(): GetManualChunk {
     if (KIT.test(id)) return 'kit'
     if (KIT_BARS.test(id)) return 'kitBars'
     if (/\/(node_modules\/dayjs\/|src\/plugin\/common\/dates\.ts$)/.test(id)) return 'dates'
-    if (/\/src\/assets\/image\/home\//.test(id)) return 'homePictures'
+    // The product marks that other screens show too; the home's own pictures go with the home.
+    if (/\/src\/assets\/image\/home\/(?!corp\/|APP\d)/.test(id)) return 'homePictures'
     if (/\/src\/(modules\/tkBook\/(flightRows|logos)\.ts|components\/flightLeg\.ts|assets\/image\/tkBook\/)/.test(id)) return 'flights'
-    if (/\/src\/modules\/(control\/contract|common\/parameters)\.ts$|plugin-vue:export-helper/.test(id)) return 'shared'
+    if (QUERY.test(id)) return 'query'
+    // a form screen's own rows and rules, shared with the customers' copy of the screen
+    if (/\/src\/modules\/(common\/query\/(FlightQueryForm|CabinRow)\.vue|tkBook\/flightQueryForm\.ts)($|\?)/.test(id)) return 'flightQuery'
+    if (/\/src\/modules\/(common\/query\/TrainQueryForm\.vue|trainBook\/(trainQuery|trainQueryForm)\.ts)($|\?)/.test(id)) return 'trainQuery'
+    if (/\/src\/(modules\/application\/(form|working)\.ts|components\/DayWheel\.vue)($|\?)/.test(id)) return 'applicationForm'
+    // the day-and-time wheel's sheet and its day lists
+    if (/\/src\/(modules\/control\/popDate\.ts|components\/(PopDate\.vue|popDateWheel\.ts))($|\?)/.test(id)) return 'popDate'
+    if (/\/src\/(modules\/(control\/contract|common\/parameters)|plugin\/portal|components\/kitWheels)\.ts$|plugin-vue:export-helper/.test(id)) return 'shared'
     return undefined
+  }
+}
+
+/**
+ * The kit's components as the templates use them, each imported from its own module, not
+ * through the kit's index: a module put into a group (`chunkGroups`) then brings along only
+ * the components it shows, not every component that some screen shows.
+ */
+function kitComponents(): ComponentResolver {
+  const kit = VantResolver()
+  const resolve = kit.resolve as (name: string) => ComponentInfo | undefined
+  return {
+    type: 'component',
+    resolve: (name: string) => {
+      const found = resolve(name)
+      const dir = typeof found?.sideEffects === 'string' ? /^vant\/es\/([\w-]+)\/style\//.exec(found.sideEffects)?.[1] : undefined
+      return found && dir && name.startsWith('Van') ? { ...found, from: `vant/es/${dir}/index.mjs` } : found
+    },
   }
 }
 
@@ -355,9 +413,10 @@ export default defineConfig(({ command }) => {
       // markup is not lifted into HTML strings: the build is smaller without them, and a screen
       // mounts without parsing markup (the sign-in screen's first paint waits for no parse).
       vue({ features: { optionsAPI: false }, template: { compilerOptions: { hoistStatic: false } } }),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      Components({ resolvers: [kitComponents()], dts: false }),
       iconFont(root),
       ...screenManifest(),
+      preloadSeesVersionedSheets(),
       inlineShellCss(),
       inlineIcon(),
       csp(env),

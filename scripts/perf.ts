@@ -1,11 +1,13 @@
 // How fast the first screens load, against a bare one-form page built with the same tools, and how
 // fast a long flight list sorts and filters. A measurement, not a test: CI does not run it.
 //
-// Usage: npm run perf [-- --app <built app folder>] [--runs 3] [--list-only] [--only <screen>] [--save <folder>]
-//   (--only: the bare page and that screen only, e.g. sign-in; --save: each run's Lighthouse report kept as JSON)
+// Usage: npm run perf [-- --app <built app folder>] [--runs 3] [--list-only] [--only <screen,…>] [--save <folder>]
+//   (--only: the bare page and those screens only, e.g. sign-in or 'hotel query,car query'; --save: each run's Lighthouse report kept as JSON)
 //   builds the app (demo environment) and perf/baseline/, serves each with the demo server,
 //   runs Lighthouse (mobile, simulated throttling, the Chromium on PATH) on the bare page and on
-//   the sign-in, home (signed in) and flight list (a search stored) screens, interleaved, and
+//   the sign-in, the product screens (signed in, opened by their addresses: home, the flight,
+//   hotel, train and car queries, the application form, the order list) and the flight list
+//   (a search stored), interleaved, and
 //   prints the medians with their ratios to the bare page; then times a 320-flight list's sorts
 //   and filter under 4× CPU throttling with the browser's own clock (median of 5).
 import { execSync } from 'node:child_process'
@@ -28,7 +30,7 @@ const given = arg('--app')
 const APP = given ? resolve(given) : join(root, '.perf', 'app')
 const BARE = join(root, '.perf', 'baseline')
 const SAVE = arg('--save') ? resolve(arg('--save')!) : undefined
-const ONLY = arg('--only')
+const ONLY = arg('--only')?.split(',')
 
 if (!given) execSync(`npx vite build --outDir ${APP} --emptyOutDir`, { cwd: root, stdio: 'inherit', env: { ...process.env, PVX_ENV: 'dev' } })
 execSync('npx vite build --config perf/baseline/vite.config.ts', { cwd: root, stdio: 'inherit' })
@@ -50,7 +52,18 @@ interface Target {
 const TARGETS: Target[] = [
   { name: 'bare page', bare: true, route: '' },
   { name: 'sign-in', route: '' },
-  { name: 'home', route: '#/home', session: { access_token: TOKEN, userInfo: user } },
+  // Signed in, each opened by its address as the portal's or WeChat's start address opens it.
+  ...(
+    [
+      ['home', '/home'],
+      ['flight query', '/tkQuery?type=home'],
+      ['hotel query', '/htQuery?type=home'],
+      ['train query', '/trainQuery?type=home'],
+      ['car query', '/carQuery'],
+      ['application form', '/application?type=add'],
+      ['order list', '/allorder?findType=1'],
+    ] as const
+  ).map(([name, path]): Target => ({ name, route: '#' + path, session: { access_token: TOKEN, userInfo: user } })),
   { name: 'flight list', route: '#' + listRoute('广州', 'CAN'), session: { access_token: TOKEN, userInfo: user, tkSearchInfo: search('广州', 'CAN') } },
 ]
 
@@ -172,7 +185,7 @@ async function listRepaint(server: DemoServer): Promise<Record<string, number>> 
 const app = await startServer({ port: 0, staticDir: APP })
 const bare = await startServer({ port: 0, staticDir: BARE })
 app.state.sessions.set(TOKEN, { token: TOKEN, user: 'zhangsan', corpId: 'C1001' })
-const targets = ONLY ? TARGETS.filter((t) => t.bare || t.name === ONLY) : TARGETS
+const targets = ONLY ? TARGETS.filter((t) => t.bare || ONLY.includes(t.name)) : TARGETS
 if (targets.length < 2) throw new Error(`--only: one of ${TARGETS.filter((t) => !t.bare).map((t) => t.name).join(', ')}`)
 const runs = new Map<string, Run[]>(targets.map((t) => [t.name, []]))
 try {

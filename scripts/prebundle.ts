@@ -11,8 +11,9 @@ import { fileURLToPath } from 'node:url'
 export function uiKitModules(root = fileURLToPath(new URL('..', import.meta.url))): string[] {
   const es = `${root}/node_modules/vant/es`
   if (!existsSync(es)) return []
-  const styles = readdirSync(es, { withFileTypes: true })
+  const components = readdirSync(es, { withFileTypes: true })
     .filter((e) => e.isDirectory() && existsSync(`${es}/${e.name}/style/index.mjs`))
-    .map((e) => `vant/es/${e.name}/style/index`)
-  return ['vant', 'vant/es', ...styles]
+    .map((e) => e.name)
+  // each component's own module, as the templates import it, and its style sheet
+  return ['vant', 'vant/es', ...components.flatMap((c) => [`vant/es/${c}/index.mjs`, `vant/es/${c}/style/index`])]
 }

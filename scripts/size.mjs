@@ -1,11 +1,28 @@
-// Gzip size of what the first screen loads, and of each screen chunk, in a finished build.
-// Usage: node scripts/size.mjs [folder=dist] [--check]   (--check: fail over the first-screen budget)
+// Gzip size of what the first screen loads, of what the product screens opened by their
+// addresses load, and of each screen chunk, in a finished build.
+// Usage: node scripts/size.mjs [folder=dist] [--check]   (--check: fail over a budget)
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const BUDGET = 80 * 1024
 const FIRST_SCREEN = 'login/loginIndex'
+/**
+ * Screens opened by their addresses (a portal's or WeChat's start address, signed in), with
+ * the budget in KB of what each loads before it paints: the start page, its script and what
+ * the start page asks for on that address (the screen's files, its imports, the router, the
+ * icon font), each file with what it imports. What a screen fetches on use (wheels, the map)
+ * is not counted: a module that a change pulls into a first load is.
+ */
+const SCREEN_BUDGETS = {
+  'home/home': 95,
+  'tkBook/tkQuery': 107,
+  'htBook/htQuery': 113,
+  'trainBook/trainQuery': 108,
+  'carBook/carQuery': 109,
+  'application/application': 112,
+  'order/allorder': 97,
+}
 
 const args = process.argv.slice(2)
 const check = args.includes('--check')
@@ -110,7 +127,35 @@ if (names.length) {
   for (const r of rows.sort((a, b) => b.own - a.own)) console.log(`  ${kb(r.own)} | ${kb(r.added)}  ${r.name}`)
 }
 
-if (check && total > BUDGET) {
-  console.error(`\nThe first screen is ${kb(total).trim()} gzip, over the budget of ${kb(BUDGET).trim()}.`)
+// A screen opened by its address: what the start page's own script asks for there (as the
+// start page's table lists it: the screen's chunk, style sheets, imports, the router's chunk
+// and the icon font when the screen shows icons), with the start page and its script.
+const opened = []
+console.log('\nScreens opened by their addresses (gzip): start page, its script and what it asks for there')
+for (const [name, budget] of Object.entries(SCREEN_BUDGETS)) {
+  const s = screens[name]
+  if (!s) {
+    opened.push({ name, missing: true })
+    console.log(`  (${name} is not built)`)
+    continue
+  }
+  const files = collect(resolveAll(entryJs), resolveAll(entryCss), false)
+  const js = [s.js, ...(s.deps ?? []), ...(listed.routed ? [listed.routed] : [])]
+  collect(js, s.css, false).forEach((f) => files.add(f))
+  if (s.icons !== false && listed.font && exists(listed.font)) files.add(listed.font)
+  files.add('index.html')
+  const size = sum(files)
+  opened.push({ name, size, budget: budget * 1024 })
+  console.log(`  ${kb(size)}  ${name} (${files.size} files; budget ${kb(budget * 1024).trim()})`)
+}
+
+const over = []
+if (total > BUDGET) over.push(`The first screen is ${kb(total).trim()} gzip, over the budget of ${kb(BUDGET).trim()}.`)
+for (const o of opened) {
+  if (o.missing) over.push(`${o.name} has a budget but is not in the build.`)
+  else if (o.size > o.budget) over.push(`${o.name} opened by its address loads ${kb(o.size).trim()} gzip, over its budget of ${kb(o.budget).trim()}.`)
+}
+if (check && over.length) {
+  console.error('\n' + over.join('\n'))
   process.exit(1)
 }

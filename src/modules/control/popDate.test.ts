@@ -66,7 +66,8 @@ describe('show', () => {
     await nextTick()
     expect(popState.open).toBe(true)
     expect(popState.selected).toEqual(['12-06', '08', 30])
-    expect(document.querySelectorAll('[data-test="popDate"]')).toHaveLength(1)
+    // the wheel is fetched when the sheet first opens
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-test="popDate"]')).toHaveLength(1))
     const day = popState.columns[5]
     popState.confirm([day, day.children[8], day.children[8].children![30]])
     expect(cb.mock.calls[0][0].map((e: { value: unknown }) => e.value)).toEqual(['12-06', '08', 30])

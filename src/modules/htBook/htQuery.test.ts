@@ -12,6 +12,7 @@ import { userInfo } from '@/records/user'
 import type { Envelope } from '@/plugin/http'
 import { answers, calls, ok, resetConn, script } from '@/test/fakeConn'
 import { companyParameters } from '@/test/background'
+import { afterPaintDone } from '@/plugin/paint'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
 
@@ -23,7 +24,18 @@ vi.mock('@/plugin/ui', () => ({
   confirm: () => Promise.resolve(true),
   notice: () => Promise.resolve(),
 }))
-vi.mock('@/plugin/bdmap', () => ({ BdMap: { init: () => {}, loadScript: () => {}, getMyLocation: () => {} } }))
+/** What the screen asked of the map wrapper, and whether the screen was drawn by then. */
+const map = vi.hoisted(() => ({ asked: [] as string[] }))
+vi.mock('@/plugin/bdmap', () => {
+  const drawn = () => (document.querySelector('[data-test="date1"]') ? 'drawn' : 'not drawn')
+  return {
+    BdMap: {
+      init: () => map.asked.push(`init (${drawn()})`),
+      loadScript: () => map.asked.push(`script (${drawn()})`),
+      getMyLocation: () => {},
+    },
+  }
+})
 
 import HtQuery from './htQuery.vue'
 
@@ -50,6 +62,7 @@ beforeEach(() => {
   // the cap of a chosen city (none), the company's switches (off)
   script({ 'htQuery.travelPolicyDetail': ok([]), ...companyParameters() })
   ui.toasts.length = ui.alerts.length = 0
+  map.asked.length = 0
   window.location.hash = ''
   userInfo.set({ vipCorp: { corpNo: 'DEMO', bookStyle: 1, zcJd: 1, zcGnjd: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', appBook: 0 } })
 })
@@ -66,6 +79,15 @@ describe('hotel query', () => {
     expect(shown('date2').text()).toContain(FormatDate(Date.now(), 2).monDayWeek)
     expect(shown('cxr').text()).toContain('张三')
     expect(shown('city').text()).toBe('入住城市')
+  })
+
+  it('sets up the map and asks for its script once the screen is drawn', async () => {
+    await start('/htQuery?type=home')
+    await afterPaintDone()
+    await flushPromises()
+    // (a screen of an earlier test may add its own entries: the same ones)
+    expect(map.asked[0]).toBe('init (drawn)')
+    expect(new Set(map.asked)).toEqual(new Set(['init (drawn)', 'script (drawn)']))
   })
 
   it('keeps the cap of the city chosen last: an overtaken reply is dropped, a rank outside every range has no cap', async () => {
