@@ -102,6 +102,10 @@ export function auditGroup(groupName: string, more?: (app: () => App) => void): 
       await page.goto('about:blank')
       await page.goto(`${app.server.url}/#${screen.route.replace('{payable}', payable)}`)
       if (screen.signedOut) expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull()
+      if (screen.records) {
+        await page.evaluate((r) => Object.entries(r).forEach(([k, v]) => sessionStorage.setItem(k, v)), screen.records)
+        await page.reload()
+      }
       await screen.reach?.(page)
       await page.locator(`${screen.ready} >> visible=true`).first().waitFor({ timeout: 10_000 })
       // let fetched data, images and transitions settle

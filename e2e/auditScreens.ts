@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { day } from '../devserver/lib'
+import { loginUserInfo } from '../devserver/data/users'
 
 /**
  * Every screen a user can reach, as the accessibility audit opens it. Screens come in groups;
@@ -17,6 +18,8 @@ export interface Screen {
   ready: string
   screen?: string
   signedOut?: true
+  /** session records the screen finds on opening, besides the group's */
+  records?: Record<string, string>
   reach?: (page: Page) => Promise<void>
 }
 
@@ -64,6 +67,17 @@ async function toHotelOrderForm(page: Page): Promise<void> {
   await page.waitForURL(/#\/htOrderEdit\?type=htPriceList/)
 }
 
+/** A price inquiry for the hotel's first room, sent. */
+async function sendInquiry(page: Page): Promise<void> {
+  await page.click('[data-test="room"]')
+  await page.waitForURL(/#\/choseRoom/)
+  await page.locator('[data-test="tick"]').first().click()
+  await page.click('[data-test="confirm"]')
+  await page.waitForURL(/#\/inquiry/)
+  await page.click('[data-test="submit"]')
+  await page.waitForURL(/#\/inquiryCmp/)
+}
+
 async function toTrainDetail(page: Page): Promise<void> {
   await page.locator('[data-test="train"]', { hasText: 'G1' }).first().click()
   await page.waitForURL(/#\/trainDetail$/)
@@ -82,10 +96,16 @@ async function pickCapital(page: Page): Promise<void> {
   await page.locator('.pvx-indexed-results .pvx-indexed-row', { hasText: '北京首都国际机场' }).click()
 }
 
+/** From the home screen's lounge service (which names the service the list offers) to the lounges. */
 async function toLoungeList(page: Page): Promise<void> {
+  await page.locator('.pvx-home__service', { hasText: '休息室' }).click()
+  await page.waitForURL(/#\/vipLoungeQuery\?type=home/)
   await page.locator('[data-test="airport"]').click()
   await pickCapital(page)
   await page.waitForURL(/#\/vipLoungeQuery\?type=nwIndexedList/)
+  await page.locator('[data-test="terminal"]').click()
+  await page.locator('.van-picker-column__item', { hasText: 'T3' }).click()
+  await page.locator('.van-picker__confirm').click()
   await page.locator('[data-test="search"]').click()
   await page.waitForURL(/#\/vipLoungeList/)
 }
@@ -116,7 +136,7 @@ async function toCarTypes(page: Page): Promise<void> {
 async function toTransferCarTypes(page: Page): Promise<void> {
   await page.locator('[data-test="flightNo"]').click()
   await page.waitForURL(/#\/tkTransfer_pickUp\?type=tkTransfer/)
-  await page.locator('[data-test="flightNo"]').fill('mu5106')
+  await page.locator('input[data-test="flightNo"]').fill('mu5106')
   await page.locator('[data-test="date"]').click()
   await page.waitForURL(/#\/date/)
   await page.locator(`.pvx-cal-cell[data-date="${day(1)}"]`).click()
@@ -130,6 +150,21 @@ async function toTransferCarTypes(page: Page): Promise<void> {
   await page.locator('[data-test="search"]').click()
   await page.waitForURL(/#\/carStyleList\?type=tkTransfer/)
 }
+
+const lisi = {
+  empId: 'E2002', empNo: 'XH0002', empName: '李四', deptName: '研发部', empRank: '4', phoneNumber: '13900139000', idNumber: '310101198811112345',
+  passport: '', born: '1988-11-11', sex: '2', checked: true, ishow: true,
+}
+const wangfang = { ...lisi, empId: 'E2010', empNo: 'XH0010', empName: '王芳', deptName: '市场部', idNumber: '110101199205051234', sex: '2' }
+/** travellers chosen on the traveller picker */
+const travellers = (...rows: (typeof lisi)[]) => ({
+  cxrlist: JSON.stringify(Object.fromEntries(rows.map((r) => [r.empId, r]))),
+  tkcxrlist: JSON.stringify(rows),
+})
+
+const me = { ...loginUserInfo('zhangsan', 'C1001')!.empInfo, checked: true }
+/** zhangsan as the hotel's one guest, in a room of his own */
+const guest = { cxrlist: JSON.stringify({ [String(me.empId)]: me }), showRzrlist: JSON.stringify([[me]]) }
 
 const navTitle = (title: string) => `.van-nav-bar__title:text-is("${title}")`
 
@@ -232,22 +267,23 @@ export const GROUPS: Record<string, Group> = {
         screen: '/tkViolateItem',
         ready: '[data-test="reason"]',
         reach: async (page) => {
-          await page.locator('[data-test="flightRow"]').last().click()
+          await page.locator('[data-test="flightRow"]').filter({ has: page.locator('[data-test="violate"]') }).first().click()
           await page.waitForURL(/#\/tkCabin\?/)
-          await page.locator('[data-test="book"]').last().click()
+          const fare = page.locator('[data-test="fare"]').filter({ has: page.locator('[data-test="fareViolate"]') }).filter({ has: page.locator('[data-test="book"]') })
+          await fare.first().locator('[data-test="book"]').click()
           await page.waitForURL(/#\/tkViolateItem\?/)
         },
       },
       { name: 'flight passenger editor', route: '/addContacts?id=E2001', ready: 'text=证件类型' },
       { name: 'flight contact editor', route: '/tkEditlinker', ready: 'text=手机号' },
-      { name: 'flight booking done', route: `/flightlist?${flightListQuery}`, screen: '/tkBookcmp', ready: 'text=查看订单', reach: async (page) => {
+      { name: 'flight booking done', route: `/flightlist?${flightListQuery}`, screen: '/tkBookcmp', ready: '[data-test="order"]', records: travellers(lisi), reach: async (page) => {
         await toFlightOrderForm(page)
         await page.click('[data-test="submit"]')
         await page.waitForURL(/#\/tkBookcmp/)
       } },
       { name: 'flight order details', route: '/tkOrderDetails?orderId=TK7001', ready: '[data-test="passenger"]' },
       { name: 'insurance details', route: '/tkOrderDetails?orderId=TK7002', screen: '/tkbxDetails', ready: 'text=保额说明', reach: async (page) => {
-        await page.locator('[data-test="bx"]').first().click()
+        await page.locator('[data-test="insurance"]').first().click()
         await page.waitForURL(/#\/tkbxDetails/)
       } },
       { name: 'refund application', route: '/applyRefundTicket?orderId=TK7002', ready: '[data-test="passenger"]' },
@@ -256,7 +292,11 @@ export const GROUPS: Record<string, Group> = {
       { name: 'change application', route: '/applyAlterTicket?orderId=TK7002', ready: '[data-test="passenger"]' },
       { name: 'change sent', route: '/alterTicketCompelete?changeOrderId=GQ7201', ready: 'text=CZ3539' },
       { name: 'change details', route: '/alterTicketDetail?changeId=GQ7201', ready: 'text=CZ3539' },
-      { name: 'change flights', route: '/applyAlterTicket?orderId=TK7002', screen: '/alterFlightList', ready: '[data-test="flightRow"]' },
+      { name: 'change flights', route: '/applyAlterTicket?orderId=TK7002', screen: '/alterFlightList', ready: 'text=机型', reach: async (page) => {
+        await page.locator('[data-test="segment"]').first().click()
+        await page.locator('[data-test="search"]').first().click()
+        await page.waitForURL(/#\/alterFlightList/)
+      } },
       { name: 'change reason upload', route: '/upLoad', ready: 'text=上传附件' },
     ],
   },
@@ -273,14 +313,10 @@ export const GROUPS: Record<string, Group> = {
         await page.waitForURL(/#\/htDetails/)
       } },
       { name: 'hotel order form', route: '/htPriceList?jdid=H1101001', screen: '/htOrderEdit', ready: '[data-test="submit"]', reach: toHotelOrderForm },
-      { name: 'hotel room plan', route: '/htPriceList?jdid=H1101001', screen: '/choseRzr', ready: 'text=房间数', reach: async (page) => {
-        await toHotelOrderForm(page)
-        await page.locator('[data-test="rzr"]').click()
-        await page.waitForURL(/#\/choseRzr/)
-      } },
+      { name: 'hotel room plan', route: '/choseRzr?type=htQuery', ready: 'text=房间数', records: travellers(lisi, wangfang) },
       { name: 'hotel travel-policy reasons', route: '/htViolateItem', ready: '[data-test="reason"]' },
       { name: 'hotel card guarantee', route: '/htCreditCard?dbcost=324', ready: '[data-test="bank"]' },
-      { name: 'hotel booking done', route: '/htPriceList?jdid=H1101001', screen: '/htBookcmp', ready: '[data-test="view"]', reach: async (page) => {
+      { name: 'hotel booking done', route: '/htPriceList?jdid=H1101001', screen: '/htBookcmp', ready: '[data-test="view"]', records: guest, reach: async (page) => {
         await toHotelOrderForm(page)
         await page.click('[data-test="submit"]')
         await page.waitForURL(/#\/htBookcmp/)
@@ -288,13 +324,17 @@ export const GROUPS: Record<string, Group> = {
       { name: 'hotel order details', route: '/htOrderDetails?orderId=HT24001', ready: 'text=HT' },
       { name: 'invoice titles', route: '/htInvoiceList', ready: 'text=星河科技有限公司' },
       { name: 'invoice editor', route: '/htInvoiceAdd', ready: 'text=发票抬头' },
-      { name: 'room cancellation', route: '/htRefundRoom?orderId=HT24002', ready: '[data-test="tick"]' },
+      { name: 'room cancellation', route: '/htRefundRoom?orderId=HT24002', ready: '[data-test="hotel"]' },
       { name: 'room cancellation sent', route: '/htRefundRoomCmp?orderId=HR24001', ready: 'text=HR' },
       { name: 'room cancellation details', route: '/htRefundRoomDetail?orderId=HR24001', ready: 'text=HR' },
       { name: 'price inquiry', route: '/inquiry?jdid=H1101001', ready: 'text=人工询价' },
-      { name: 'price inquiry rooms', route: '/choseRoom?jdid=H1101001', ready: '[data-test="tick"]' },
-      { name: 'price inquiry sent', route: '/inquiryCmp?orderId=HT24101', ready: 'text=HT' },
-      { name: 'price inquiry details', route: '/inquiryDt?orderId=HT24101', ready: 'text=HT' },
+      { name: 'price inquiry rooms', route: `/choseRoom?jdid=H1101001&date1=${day(1)}&date2=${day(2)}`, ready: '[data-test="roomRow"]' },
+      { name: 'price inquiry sent', route: '/inquiry?jdid=H1101001', screen: '/inquiryCmp', ready: '[data-test="details"]', reach: sendInquiry },
+      { name: 'price inquiry details', route: '/inquiry?jdid=H1101001', screen: '/inquiryDt', ready: '[data-test="note-send"]', reach: async (page) => {
+        await sendInquiry(page)
+        await page.click('[data-test="details"]')
+        await page.waitForURL(/#\/inquiryDt/)
+      } },
     ],
   },
   train: {
@@ -354,9 +394,17 @@ export const GROUPS: Record<string, Group> = {
       { name: 'car order details', route: '/carOrderDetail?orderId=CR24001', ready: 'text=CR' },
       { name: 'car service terms', route: '/service?orderId=CR24001', ready: navTitle('服务说明') },
       { name: 'pick-up flight', route: '/carTkMeet', ready: 'text=按航班号' },
-      { name: 'pick-up flights found', route: `/carFlightList?flightNo=MU5106&date=${day(1)}`, ready: '[data-test="flight"]' },
+      { name: 'pick-up flights found', route: '/carTkMeet', screen: '/carFlightList', ready: '[data-test="flight"]', reach: async (page) => {
+        await page.fill('input[data-test="flightNo"]', 'MU5106')
+        await page.click('[data-test="date"]')
+        await page.waitForURL(/#\/date/)
+        await page.locator(`.pvx-cal-cell[data-date="${day(1)}"]`).click()
+        await page.waitForURL(/#\/carTkMeet/)
+        await page.click('[data-test="search"]')
+        await page.waitForURL(/#\/carFlightList/)
+      } },
       { name: 'transfer query', route: '/tkTransfer?type=home', ready: '[data-test="search"]' },
-      { name: 'transfer flights', route: '/tkTransfer_flight', ready: navTitle('航班查询') },
+      { name: 'transfer flights', route: `/tkTransfer_flight?type=tkTransfer_pickUp&tab=1&dep=${enc('北京')}&depszm=PEK&arr=${enc('上海')}&arrszm=SHA&date=${day(1)}`, ready: navTitle('航班查询') },
       { name: 'transfer address search', route: '/tkTransfer_apiSearch', ready: 'text=行政区' },
       { name: 'transfer pick-up flight', route: '/tkTransfer_pickUp?type=tkTransfer', ready: 'text=按航班号' },
       { name: 'transfer pick-up form', route: '/tkTransfer?type=home', screen: '/tkTransfer_pickUpEdit', ready: '[data-test="submit"]', reach: async (page) => {
@@ -369,13 +417,13 @@ export const GROUPS: Record<string, Group> = {
       { name: 'transfer drop-off form', route: '/tkTransfer_sendMachineEdit?type=tkTransfer', ready: '[data-test="submit"]' },
       { name: 'transfer drop-off done', route: '/tkTransfer_sendMachineCmp', ready: navTitle('预订完成') },
       { name: 'lounge query', route: '/vipLoungeQuery?type=home', ready: '[data-test="search"]' },
-      { name: 'lounge list', route: '/vipLoungeQuery?type=home', screen: '/vipLoungeList', ready: '[data-test="product"]', reach: toLoungeList },
-      { name: 'lounge details', route: '/vipLoungeQuery?type=home', screen: '/vipLoungeDetail', ready: '[data-test="feature"]', reach: async (page) => {
+      { name: 'lounge list', route: '/home', screen: '/vipLoungeList', ready: '[data-test="product"]', reach: toLoungeList },
+      { name: 'lounge details', route: '/home', screen: '/vipLoungeDetail', ready: '[data-test="feature"]', reach: async (page) => {
         await toLoungeList(page)
         await page.locator('[data-test="product"]').first().click()
         await page.waitForURL(/#\/vipLoungeDetail/)
       } },
-      { name: 'lounge order form', route: '/vipLoungeQuery?type=home', screen: '/vipLoungeEdit', ready: '[data-test="submit"]', reach: async (page) => {
+      { name: 'lounge order form', route: '/home', screen: '/vipLoungeEdit', ready: '[data-test="submit"]', reach: async (page) => {
         await toLoungeList(page)
         await page.locator('[data-test="product"]').first().click()
         await page.locator('[data-test="book"]').click()
@@ -406,8 +454,12 @@ export const GROUPS: Record<string, Group> = {
     signIn: true,
     screens: [
       { name: 'customised home', route: '/home', ready: '[data-test="home-title"]' },
-      { name: 'customised user centre', route: '/usercenter', ready: '.pvx-uc__text' },
-      { name: 'customised application list', route: '/applicationList', ready: 'text=HBCC2027001' },
+      // this account's approval count is refused by the demo server, which the user centre reports
+      { name: 'customised user centre', route: '/usercenter', ready: '.pvx-uc__text', reach: async (page) => {
+        await page.locator('.van-dialog__confirm').click()
+        await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+      } },
+      { name: 'customised application list', route: '/applicationList', ready: '[data-test="trip"]' },
       { name: 'customised application details', route: '/DetailsApplications?orderId=HBT1005', ready: '[data-test="send"]' },
       { name: 'customised trip picker', route: '/chooseApplicationList?type=tkQuery&proType=10901', ready: '[data-test="trip"]' },
       { name: 'customised flight query', route: '/tkQuery', ready: '[data-test="search"]' },
