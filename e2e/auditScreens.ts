@@ -8,7 +8,8 @@ import { loginUserInfo } from '../devserver/data/users'
  * `signedOut` is opened without a session), and every screen starts from a fresh page load
  * with the group's session records. `route` is the address opened; `reach` leads on from it
  * to a screen that only another screen opens; `ready` is what shows once the screen has its
- * data; `screen` is the route-table path shown at the end, when it is not the path of `route`.
+ * data; `screen` is the route-table path shown at the end, when it is not the path of `route`;
+ * `{payable}` in a route is an order booked for the run that waits for payment.
  * The audit checks this table against the route table: a route that is in neither this table
  * nor `NOT_AUDITED` fails it.
  */
@@ -33,9 +34,15 @@ export interface Group {
 
 /** Routes the audit does not open, each with the reason. */
 export const NOT_AUDITED: Record<string, string> = {
-  '/updateApp': 'draws nothing in a browser: it asks the phone runtime for the installed version',
+  '/updateApp': 'no screen: the version check that the home and user centre run, which asks the phone runtime',
   '/tkTransfer_sendMachine': 'the route table names it, but no screen module serves it',
   '/tkTransfer_sendMachineDt': 'the route table names it, but no screen module serves it',
+  '/vipLoungeService': "an empty page: a lounge's service notes show on its details",
+  '/vipChannelDetail': 'an empty page: the fast lane is booked, viewed and paid on the lounge screens',
+  '/vipChannelEdit': 'an empty page: the fast lane is booked, viewed and paid on the lounge screens',
+  '/vipChannelCmp': 'an empty page: the fast lane is booked, viewed and paid on the lounge screens',
+  '/vipChannelOrderDetail': 'an empty page: the fast lane is booked, viewed and paid on the lounge screens',
+  '/vipChannelService': 'an empty page: the fast lane is booked, viewed and paid on the lounge screens',
 }
 
 const enc = encodeURIComponent
@@ -227,6 +234,7 @@ export const GROUPS: Record<string, Group> = {
       { name: 'application picker', route: '/chooseApplicationList?type=tkQuery&proType=10901', ready: 'text=总部季度经营分析会' },
       { name: 'company reason picker', route: '/chooseCompanyReason?type=applyRefundTicket&refundType=1&orderId=TK7002', ready: '[data-test="reason"]' },
       { name: 'cost centre picker', route: '/costCenter?type=tkOrderEdit', ready: 'text=SC-001' },
+      // the map itself comes from the map service's script, which the demo does not serve
       { name: 'hotel map', route: '/htMap', ready: navTitle('查看地图') },
     ],
   },
@@ -431,13 +439,7 @@ export const GROUPS: Record<string, Group> = {
       } },
       { name: 'lounge booking done', route: '/vipLoungeCmp?orderId=VS24001', ready: 'text=VS' },
       { name: 'lounge order details', route: '/vipLoungeOrderDetail?orderId=VS24001', ready: 'text=VS' },
-      { name: 'lounge service terms', route: '/vipLoungeService?orderId=VS24001', ready: 'body' },
       { name: 'fast lane list', route: '/vipChannelList', ready: navTitle('要客通道') },
-      { name: 'fast lane details', route: '/vipChannelDetail', ready: 'body' },
-      { name: 'fast lane order form', route: '/vipChannelEdit', ready: 'body' },
-      { name: 'fast lane booking done', route: '/vipChannelCmp?orderId=VS24002', ready: 'body' },
-      { name: 'fast lane order details', route: '/vipChannelOrderDetail?orderId=VS24002', ready: 'body' },
-      { name: 'fast lane service terms', route: '/vipChannelService', ready: 'body' },
       { name: 'parking query', route: '/parkQuery?type=home', ready: '[data-test="search"]' },
       { name: 'parking list', route: '/parkQuery?type=home', screen: '/parkList', ready: '[data-test="product"]', reach: toParkList },
       { name: 'parking order form', route: '/parkQuery?type=home', screen: '/parkBook', ready: '[data-test="submit"]', reach: async (page) => {
