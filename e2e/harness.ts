@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer, type DemoServer } from '../devserver/server'
 import { loginUserInfo } from '../devserver/data/users'
+import { day } from '../devserver/lib'
 
 /** The build the browser roads run against (`npm run test:e2e` builds it). */
 export const BUILD_DIR = resolve(import.meta.dirname, '..', process.env.PVX_E2E_DIR || 'dist-e2e')
@@ -21,6 +22,27 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('no Chromium found on PATH (set PVX_CHROMIUM)')
+}
+
+/**
+ * The searches the query screens store for their lists, as they store them for zhangsan: a
+ * one-way flight Beijing–Guangzhou in six days, a hotel night in Beijing from tomorrow, and the
+ * trains Beijing South–Shanghai Hongqiao tomorrow. Seeded as session records, they open the
+ * lists and what follows them without going through the query forms.
+ */
+export function storedSearches(): Record<string, string> {
+  const flight = { dep: '北京', arr: '广州', depszm: 'PEK', arrszm: 'CAN', date1: day(6), date2: '', empRank: '4', tripType: 1, showXc: false, dc: true, zcGnjp: 1, cabinScreen: '' }
+  const hotel = {
+    dep: '北京', lat: '', lng: '', searchType: '', checkInDate: day(1), checkOutDate: day(2), useclbz: '500', tripType: 1, keywords: '', ispinf: 0,
+    ischangeRg: 0, ischangeRq: 0, cityId: '1101', roomNum: 1, empRank: '3', showXc: false, ccsqdId: '', ccsqdNo: '', routeId: '', zcGnjd: 1,
+    outerSize: true, wlcor: false, isTz: false, gkfs: 2, ccsqdGK: 0, fyys: 0, fjs: 1,
+  }
+  const train = {
+    dep: '北京南', arr: '上海虹桥', depszm: 'VNP', arrszm: 'AOH', date1: day(1), empRank: '3', tripType: 1, showXc: false, ccsqdId: '', ccsqdNo: '',
+    routeId: '', zcGnjp: 1, outerSize: true, cabinScreen: '', wlcor: false, isSeekGaoAndDong: 0, fromWhere: 'trainQuery', stday: day(0), enday: day(29),
+    fyys: '', ccsqdGK: 0,
+  }
+  return { tkSearchInfo: JSON.stringify(flight), htSearchInfo: JSON.stringify(hotel), trainSearchInfo: JSON.stringify(train) }
 }
 
 export interface App {

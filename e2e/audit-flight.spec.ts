@@ -1,0 +1,3 @@
+import { auditGroup } from './auditRun'
+
+auditGroup('flight')

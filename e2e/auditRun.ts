@@ -1,0 +1,128 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { AxeBuilder } from '@axe-core/playwright'
+import type { Page } from 'playwright-core'
+import { day } from '../devserver/lib'
+import { loginUserInfo } from '../devserver/data/users'
+import { matchRoute } from '../src/plugin/routes'
+import { fontCodepoints } from '../scripts/iconFont'
+import { BUILD_DIR, startApp, storedSearches, type App } from './harness'
+import { GROUPS } from './auditScreens'
+
+type Json = any
+
+/** The kit icons a page shows: each icon's name and the character its rule draws (empty: no rule). */
+function shownIcons(page: Page): Promise<{ name: string; char: number }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.van-icon')]
+      .filter((el) => !el.querySelector('.van-icon__image'))
+      .map((el) => {
+        const name = [...el.classList].find((c) => c.startsWith('van-icon-'))?.slice(9) ?? ''
+        const content = getComputedStyle(el, '::before').content
+        const char = /^"(.)"$/u.exec(content)?.[1]
+        return { name, char: char ? char.codePointAt(0)! : 0 }
+      }),
+  )
+}
+
+/** Each rule broken, with the first places and, for contrast, the colours found there. */
+async function violations(page: Page): Promise<string[]> {
+  const audit = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['meta-viewport']).analyze()
+  return audit.violations.map((v) => {
+    const nodes = v.nodes.slice(0, 6).map((n) => {
+      const d = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
+      return n.target.join(' ') + (d?.fgColor ? ` ${d.fgColor} on ${d.bgColor} (${d.contrastRatio})` : '')
+    })
+    return `${v.id} (${v.impact}): ${nodes.join(' | ')}`
+  })
+}
+
+/**
+ * Opens every screen of a group of the audit's table and checks it for accessibility (WCAG 2.1
+ * A and AA rules; the viewport rule aside, as the start page fixes the viewport with zoom off)
+ * and for icons that its font does not carry. One browser serves the group; each screen starts
+ * from a fresh page load with the group's session and stored searches. `more` adds tests that
+ * use the group's browser.
+ */
+export function auditGroup(groupName: string, more?: (app: () => App) => void): void {
+  const group = GROUPS[groupName]
+  let app: App
+  let glyphs: Set<number>
+  const token = `e2e-audit-${groupName}`
+  let payable = ''
+
+  const post = (path: string, body: unknown): Promise<Json> =>
+    fetch(app.server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())
+
+  /** Books a private one-way flight on the demo server: an order to pay. */
+  async function bookFlight(): Promise<string> {
+    const { data } = await post('/1.0.0/queryFlight', { departAirport: 'PEK', arriveAirport: 'SHA', departDate: day(5), tripType: 2 })
+    for (const f of Object.values<Json>(data.flightMap))
+      for (const c of Object.values<Json>(f.cabinMap))
+        if (c.seatCount === 'A' && c.priceList.length) {
+          const leg = { cacheId: data.cacheId, priceId: c.priceList[0], rangeList: `${f.departDate}_${f.flightNo}_${c.cabin}`, reasonCode: '', reasonDesc: '' }
+          const psg = { empId: 'E2001', idType: 'NI', idno: '110101199003071234', phoneNumber: '13800138000', psgName: '张三', psgType: 1, sex: '1', sn: 1 }
+          const booked = await post('/1.0.0/bookOrder', { linkMan: '张三', linkTel: '13800138000', linkEmail: '', tripType: 2, rangeType: 1, psgList: [psg], rangeList: [leg] })
+          return booked.data.orderList[0].orderId
+        }
+    throw new Error('no bookable fare')
+  }
+
+  describe(`built screens: ${groupName}`, () => {
+    beforeAll(async () => {
+      const screens = JSON.parse(readFileSync(resolve(BUILD_DIR, 'screens.json'), 'utf8'))
+      glyphs = await fontCodepoints(readFileSync(resolve(BUILD_DIR, screens.font)))
+      app = await startApp()
+      const [user, corpId] = group.user
+      let session: Record<string, string> = { access_token: token, userInfo: JSON.stringify(loginUserInfo(user, corpId)) }
+      if (group.signIn) {
+        await app.signIn(user)
+        session = await app.page.evaluate(() => ({ ...sessionStorage }))
+      } else app.server.state.sessions.set(token, { token, user, corpId })
+      if (group.screens.some((s) => s.route.includes('{payable}'))) payable = await bookFlight()
+      const records = { ...session, ...storedSearches() }
+      const signedOut = group.screens.filter((s) => s.signedOut).map((s) => s.route)
+      // a load finding no session starts with the group's; the signed-out screens start with none
+      await app.page.addInitScript(
+        ([r, out]: [Record<string, string>, string[]]) => {
+          if (location.protocol === 'about:' || sessionStorage.getItem('access_token')) return
+          if (out.includes(location.hash.replace(/^#/, '') || '/')) return
+          for (const [k, v] of Object.entries(r)) sessionStorage.setItem(k, v)
+        },
+        [records, signedOut] as [Record<string, string>, string[]],
+      )
+    })
+    afterAll(() => app?.close())
+
+    it.each(group.screens)('$name: passes the WCAG 2.1 A/AA audit and shows only icons its font carries', async (screen) => {
+      const { page } = app
+      // what the screen before left in the session goes with it
+      if (page.url().startsWith(app.server.url)) await page.evaluate(() => sessionStorage.clear())
+      await page.goto('about:blank')
+      await page.goto(`${app.server.url}/#${screen.route.replace('{payable}', payable)}`)
+      if (screen.signedOut) expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull()
+      if (screen.records) {
+        await page.evaluate((r) => Object.entries(r).forEach(([k, v]) => sessionStorage.setItem(k, v)), screen.records)
+        await page.reload()
+      }
+      await screen.reach?.(page)
+      await page.locator(`${screen.ready} >> visible=true`).first().waitFor({ timeout: 10_000 })
+      // let fetched data, images and transitions settle
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(400)
+      const shown = matchRoute(page.url().split('#')[1] ?? '')?.path
+      expect(shown, `${screen.name}: the screen shown`).toBe(screen.screen ?? matchRoute(screen.route)!.path)
+      // a message box left open means the screen did not find what it shows
+      const message = await page.locator('.van-dialog:visible .van-dialog__message').allTextContents()
+      expect(message, `${screen.name}: a message left open`).toEqual([])
+
+      const broken = await violations(page)
+      expect(broken, `${screen.name}: accessibility violations\n${broken.join('\n')}`).toEqual([])
+      const missing = (await shownIcons(page)).filter((i) => !i.char || !glyphs.has(i.char)).map((i) => i.name)
+      expect(missing, `${screen.name}: icons without a glyph`).toEqual([])
+    })
+
+    more?.(() => app)
+  })
+}
