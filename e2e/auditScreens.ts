@@ -173,6 +173,13 @@ const me = { ...loginUserInfo('zhangsan', 'C1001')!.empInfo, checked: true }
 /** zhangsan as the hotel's one guest, in a room of his own */
 const guest = { cxrlist: JSON.stringify({ [String(me.empId)]: me }), showRzrlist: JSON.stringify([[me]]) }
 
+/** Closes the message of a refused approval count, which arrives after the screen's first paint. */
+async function closeRefusedCount(page: Page): Promise<void> {
+  await page.locator('.van-dialog__message', { hasText: '审批服务暂时不可用，请稍后再试' }).waitFor()
+  await page.locator('.van-dialog__confirm').click()
+  await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+}
+
 const navTitle = (title: string) => `.van-nav-bar__title:text-is("${title}")`
 
 export const GROUPS: Record<string, Group> = {
@@ -455,12 +462,9 @@ export const GROUPS: Record<string, Group> = {
     user: ['zhaoliu', 'C1003'],
     signIn: true,
     screens: [
-      { name: 'customised home', route: '/home', ready: '[data-test="home-title"]' },
-      // this account's approval count is refused by the demo server, which the user centre reports
-      { name: 'customised user centre', route: '/usercenter', ready: '.pvx-uc__text', reach: async (page) => {
-        await page.locator('.van-dialog__confirm').click()
-        await page.locator('.van-dialog').waitFor({ state: 'hidden' })
-      } },
+      // this account's approval count is refused by the demo server, which the home and the user centre report
+      { name: 'customised home', route: '/home', ready: '[data-test="home-title"]', reach: closeRefusedCount },
+      { name: 'customised user centre', route: '/usercenter', ready: '.pvx-uc__text', reach: closeRefusedCount },
       { name: 'customised application list', route: '/applicationList', ready: '[data-test="trip"]' },
       { name: 'customised application details', route: '/DetailsApplications?orderId=HBT1005', ready: '[data-test="send"]' },
       { name: 'customised trip picker', route: '/chooseApplicationList?type=tkQuery&proType=10901', ready: '[data-test="trip"]' },
