@@ -18,7 +18,7 @@ describe('airport transfer', () => {
     await app.open('/tkTransfer?type=home')
     await page.locator('[data-test="flightNo"]').click()
     await page.waitForURL(/#\/tkTransfer_pickUp\?type=tkTransfer/)
-    await page.locator('[data-test="flightNo"]').fill('mu5106')
+    await page.locator('input[data-test="flightNo"]').fill('mu5106')
     await page.locator('[data-test="date"]').click()
     await page.waitForURL(/#\/date/)
     await page.locator(`.pvx-cal-cell[data-date="${day(1)}"]`).click()
