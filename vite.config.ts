@@ -176,12 +176,13 @@ function screenManifest(): Plugin[] {
         order: 'post',
         handler(html) {
           if (!built) return html
-          // After the shell's own script: the largest file is asked for first, on the connection
-          // the start page came by.
+          // After the shell's own scripts: its files are asked for first, the largest on the
+          // connection the start page came by.
           const preload = `\n    <script>${startPreload(built!.screens, built!.font, built!.routed)}</script>`
-          const shell = /<script type="module"[^>]*><\/script>/
-          if (!shell.test(html)) throw new Error('the start page has no module script')
-          return html.replace(shell, (tag) => tag + preload)
+          const shell = [...html.matchAll(/<script type="module"[^>]*><\/script>/g)].at(-1)
+          if (!shell) throw new Error('the start page has no module script')
+          const end = shell.index + shell[0].length
+          return html.slice(0, end) + preload + html.slice(end)
         },
       },
     },
@@ -305,6 +306,8 @@ function inlineIcon(): Plugin {
 const FIRST = /\/src\/(plugin\/(conn|http|catalogue|startPage|paint|moduleFiles)\.ts|records\/(record|login|user|cities)\.ts)$/
 /** The sign-in screen's helpers (and its SMS countdown): they come with the shell, so that the sign-in screen is a request fewer. */
 const SIGN_IN = /\/src\/(modules\/login\/(rules|signIn|dataInfo|startAddress|remember)|composables\/useSmsCountdown)\.ts$/
+/** The view framework's core, reactivity and helpers (the browser renderer stays with the first file). */
+const VUE_CORE = /\/node_modules\/@vue\/(runtime-core|reactivity|shared)\//
 /**
  * What the shell loads once the sign-in screen is painted, or at once on any other start
  * address: the router, the screen table, the overrides and the other session records.
@@ -326,9 +329,10 @@ const QUERY =
 
 /**
  * What loads together goes into one file, so that a screen opened by its address is a few
- * files fetched at once, not a crowd of small ones: `first`, what the start page imports with
- * the server client, the sign-in's session records and helpers; `shell`, the router with the
- * rest of the shell and the session records; `kit`, the UI kit's base; `kitBars`, its bar,
+ * files fetched at once, not a crowd of small ones: `vue`, the view framework's core; `first`,
+ * what the start page imports with the browser renderer, the server client, the sign-in's
+ * session records and helpers; `shell`, the router with the rest of the shell and the session
+ * records; `kit`, the UI kit's base; `kitBars`, its bar,
  * popup, button, cell, switch and action-sheet components; `dates`, the date library with the
  * app's date functions; the product marks; the flight rows with their pictures; what the query
  * screens share (`query`); the flight, train and application forms' own rows and rules; the
@@ -352,6 +356,9 @@ function chunkGroups(): GetManualChunk {
   return (id, { getModuleInfo }) => {
     const info = getModuleInfo(id)
     if (!info || info.isEntry) return undefined
+    // The view framework's core in a file of its own, beside the rest of the first file: the
+    // two come in parallel (the start page's scripts both come before the screen's files).
+    if (VUE_CORE.test(id)) return 'vue'
     if (first(id, getModuleInfo, new Set())) return 'first'
     if (ROUTED.test(id)) return 'shell'
     if (KIT.test(id)) return 'kit'

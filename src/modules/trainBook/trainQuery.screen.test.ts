@@ -14,6 +14,9 @@ vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: 
 
 import TrainQuery from './trainQuery.vue'
 
+/** The screen kept alive, as the router keeps it. */
+const Kept = defineComponent({ render: () => h(KeepAlive, null, [h(TrainQuery)]) })
+
 beforeEach(() => {
   freshScreenState()
   script(trainQueryOpening())
@@ -22,7 +25,6 @@ beforeEach(() => {
 it('asks for the days on sale and the travel standard once it is painted, the standard with the rank of its ask', async () => {
   sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', bookOutside: 1 } }))
   answers.set('trainBook.trBookMatchClzc', { errCode: 1, data: [{ item: '高铁/动车：二等座' }] })
-  const Kept = defineComponent({ render: () => h(KeepAlive, null, [h(TrainQuery)]) })
   const w = await mountAt(Kept, '/trainQuery')
   expect(callsOf('common.getBClass')).toEqual([])
   expect(callsOf('trainBook.trBookMatchClzc')).toEqual([])
@@ -36,7 +38,6 @@ it('keeps the standard of the newest request when an older reply comes last', as
   sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', bookOutside: 1 } }))
   const waiting: ((e: Envelope) => void)[] = []
   answers.set('trainBook.trBookMatchClzc', () => new Promise<Envelope>((r) => waiting.push(r)))
-  const Kept = defineComponent({ render: () => h(KeepAlive, null, [h(TrainQuery)]) })
   const w = await mountAt(Kept, '/trainQuery')
   await painted()
   await w.find('.tk-query__btn--wide').trigger('click')
