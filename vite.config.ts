@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
@@ -84,7 +85,13 @@ interface ScreenFiles {
 }
 
 /** Each screen's chunk, own style sheets and own imports, as built; with the style sheets the shell loads. */
-function screenTable(bundle: OutputBundle): { screens: Record<string, ScreenFiles>; font?: string; routed?: string } {
+function screenTable(bundle: OutputBundle): {
+  screens: Record<string, ScreenFiles>
+  font?: string
+  routed?: string
+  /** What each chunk weighs on the wire (gzip). */
+  sizes: Record<string, number>
+} {
   const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (c: OutputChunk, into = new Set<string>()): Set<string> => {
@@ -122,7 +129,8 @@ function screenTable(bundle: OutputBundle): { screens: Record<string, ScreenFile
   }
   const font = Object.values(bundle).find((o) => o.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(o.fileName))?.fileName
   const routed = chunks.find((c) => c.name === 'shell' && !c.isEntry)?.fileName
-  return { screens, font, routed }
+  const sizes: Record<string, number> = Object.fromEntries(chunks.map((c) => [c.fileName, gzipSync(c.code).length]))
+  return { screens, font, routed, sizes }
 }
 
 /**
@@ -178,7 +186,7 @@ function screenManifest(): Plugin[] {
           if (!built) return html
           // After the shell's own scripts: its files are asked for first, the largest on the
           // connection the start page came by.
-          const preload = `\n    <script>${startPreload(built!.screens, built!.font, built!.routed)}</script>`
+          const preload = `\n    <script>${startPreload(built!.screens, built!.font, built!.routed, built!.sizes)}</script>`
           const shell = [...html.matchAll(/<script type="module"[^>]*><\/script>/g)].at(-1)
           if (!shell) throw new Error('the start page has no module script')
           const end = shell.index + shell[0].length
@@ -199,9 +207,11 @@ function screenManifest(): Plugin[] {
  * sheets are asked for at low priority: the screens' few small sheets do not hold the
  * connections the shell and the screen's chunks are waiting for. `routed`, the chunk of the
  * rest of the shell (the router): asked for with every screen but the sign-in screen, which
- * is shown without it.
+ * is shown without it. In order: the screen's chunk, its style sheets, the icon font, then its
+ * imports the largest first (`sizes`, gzip): the last to arrive is a small one, and the font
+ * waits for none of them.
  */
-export function startPreload(screens: Record<string, ScreenFiles>, font?: string, routed?: string): string {
+export function startPreload(screens: Record<string, ScreenFiles>, font?: string, routed?: string, sizes: Record<string, number> = {}): string {
   // Compact: files once, by number (base 36); a screen is "chunk,style sheets,imports,icons";
   // routes "path:screen". Files are under assets/, chunks .js and style sheets .css.
   const files: string[] = []
@@ -218,7 +228,8 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
     if (!s) continue
     // Every file the screen imports, so that a screen opened by its address waits for no chain;
     // but the sign-in screen's own address: the rest of the shell comes once it is painted.
-    const deps = r.path === '/' || !routed ? s.deps : [...new Set([...s.deps, routed])]
+    // The largest first, so that the last to arrive is a small file, not the router's.
+    const deps = [...new Set(r.path === '/' || !routed ? s.deps : [...s.deps, routed])].sort((a, b) => (sizes[b] ?? 0) - (sizes[a] ?? 0))
     const row = [at(s.js), s.css.map(at).join(' '), deps.map(at).join(' '), s.icons && font ? '1' : ''].join(',')
     let i = rows.indexOf(row)
     if (i < 0) i = rows.push(row) - 1
@@ -234,9 +245,9 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
     `function l(t,u,x,as){if(!u)return;var k=document.createElement('link');k.rel=t;k.href='assets/'+u+x;` +
     `if(as){k.as=as}if(as==='style'){k.fetchPriority='low'}if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)}` +
     `function n(v){return v?v.split(' ').map(function(j){return f[parseInt(j,36)]}):[]}` +
-    `l('modulepreload',n(e[0])[0],'.js'+q);n(e[1]).forEach(function(u){l('preload',u,'.css'+q,'style')});` +
-    `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')});if(!u&&d[5])l('modulepreload',f[parseInt(d[5],36)],'.js');` +
-    `if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font')})(${data})`
+    `l('modulepreload',n(e[0])[0],'.js'+q);if(!u&&d[5])l('modulepreload',f[parseInt(d[5],36)],'.js');` +
+    `n(e[1]).forEach(function(u){l('preload',u,'.css'+q,'style')});if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font');` +
+    `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')})})(${data})`
   )
 }
 
