@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
@@ -84,7 +85,13 @@ interface ScreenFiles {
 }
 
 /** Each screen's chunk, own style sheets and own imports, as built; with the style sheets the shell loads. */
-function screenTable(bundle: OutputBundle): { screens: Record<string, ScreenFiles>; font?: string; routed?: string } {
+function screenTable(bundle: OutputBundle): {
+  screens: Record<string, ScreenFiles>
+  font?: string
+  routed?: string
+  /** What each chunk weighs on the wire (gzip). */
+  sizes: Record<string, number>
+} {
   const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (c: OutputChunk, into = new Set<string>()): Set<string> => {
@@ -122,7 +129,8 @@ function screenTable(bundle: OutputBundle): { screens: Record<string, ScreenFile
   }
   const font = Object.values(bundle).find((o) => o.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(o.fileName))?.fileName
   const routed = chunks.find((c) => c.name === 'shell' && !c.isEntry)?.fileName
-  return { screens, font, routed }
+  const sizes: Record<string, number> = Object.fromEntries(chunks.map((c) => [c.fileName, gzipSync(c.code).length]))
+  return { screens, font, routed, sizes }
 }
 
 /**
@@ -176,12 +184,13 @@ function screenManifest(): Plugin[] {
         order: 'post',
         handler(html) {
           if (!built) return html
-          // After the shell's own script: the largest file is asked for first, on the connection
-          // the start page came by.
-          const preload = `\n    <script>${startPreload(built!.screens, built!.font, built!.routed)}</script>`
-          const shell = /<script type="module"[^>]*><\/script>/
-          if (!shell.test(html)) throw new Error('the start page has no module script')
-          return html.replace(shell, (tag) => tag + preload)
+          // After the shell's own scripts: its files are asked for first, the largest on the
+          // connection the start page came by.
+          const preload = `\n    <script>${startPreload(built!.screens, built!.font, built!.routed, built!.sizes)}</script>`
+          const shell = [...html.matchAll(/<script type="module"[^>]*><\/script>/g)].at(-1)
+          if (!shell) throw new Error('the start page has no module script')
+          const end = shell.index + shell[0].length
+          return html.slice(0, end) + preload + html.slice(end)
         },
       },
     },
@@ -198,9 +207,11 @@ function screenManifest(): Plugin[] {
  * sheets are asked for at low priority: the screens' few small sheets do not hold the
  * connections the shell and the screen's chunks are waiting for. `routed`, the chunk of the
  * rest of the shell (the router): asked for with every screen but the sign-in screen, which
- * is shown without it.
+ * is shown without it. In order: the screen's chunk, its style sheets, the icon font, then its
+ * imports the largest first (`sizes`, gzip): the last to arrive is a small one, and the font
+ * waits for none of them.
  */
-export function startPreload(screens: Record<string, ScreenFiles>, font?: string, routed?: string): string {
+export function startPreload(screens: Record<string, ScreenFiles>, font?: string, routed?: string, sizes: Record<string, number> = {}): string {
   // Compact: files once, by number (base 36); a screen is "chunk,style sheets,imports,icons";
   // routes "path:screen". Files are under assets/, chunks .js and style sheets .css.
   const files: string[] = []
@@ -217,7 +228,8 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
     if (!s) continue
     // Every file the screen imports, so that a screen opened by its address waits for no chain;
     // but the sign-in screen's own address: the rest of the shell comes once it is painted.
-    const deps = r.path === '/' || !routed ? s.deps : [...new Set([...s.deps, routed])]
+    // The largest first, so that the last to arrive is a small file, not the router's.
+    const deps = [...new Set(r.path === '/' || !routed ? s.deps : [...s.deps, routed])].sort((a, b) => (sizes[b] ?? 0) - (sizes[a] ?? 0))
     const row = [at(s.js), s.css.map(at).join(' '), deps.map(at).join(' '), s.icons && font ? '1' : ''].join(',')
     let i = rows.indexOf(row)
     if (i < 0) i = rows.push(row) - 1
@@ -233,9 +245,9 @@ export function startPreload(screens: Record<string, ScreenFiles>, font?: string
     `function l(t,u,x,as){if(!u)return;var k=document.createElement('link');k.rel=t;k.href='assets/'+u+x;` +
     `if(as){k.as=as}if(as==='style'){k.fetchPriority='low'}if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)}` +
     `function n(v){return v?v.split(' ').map(function(j){return f[parseInt(j,36)]}):[]}` +
-    `l('modulepreload',n(e[0])[0],'.js'+q);n(e[1]).forEach(function(u){l('preload',u,'.css'+q,'style')});` +
-    `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')});if(!u&&d[5])l('modulepreload',f[parseInt(d[5],36)],'.js');` +
-    `if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font')})(${data})`
+    `l('modulepreload',n(e[0])[0],'.js'+q);if(!u&&d[5])l('modulepreload',f[parseInt(d[5],36)],'.js');` +
+    `n(e[1]).forEach(function(u){l('preload',u,'.css'+q,'style')});if(e[3])l('preload',d[4].replace(/^assets\\//,''),'','font');` +
+    `n(e[2]).forEach(function(u){l('modulepreload',u,'.js')})})(${data})`
   )
 }
 
@@ -305,6 +317,8 @@ function inlineIcon(): Plugin {
 const FIRST = /\/src\/(plugin\/(conn|http|catalogue|startPage|paint|moduleFiles)\.ts|records\/(record|login|user|cities)\.ts)$/
 /** The sign-in screen's helpers (and its SMS countdown): they come with the shell, so that the sign-in screen is a request fewer. */
 const SIGN_IN = /\/src\/(modules\/login\/(rules|signIn|dataInfo|startAddress|remember)|composables\/useSmsCountdown)\.ts$/
+/** The view framework's core, reactivity and helpers (the browser renderer stays with the first file). */
+const VUE_CORE = /\/node_modules\/@vue\/(runtime-core|reactivity|shared)\//
 /**
  * What the shell loads once the sign-in screen is painted, or at once on any other start
  * address: the router, the screen table, the overrides and the other session records.
@@ -326,9 +340,10 @@ const QUERY =
 
 /**
  * What loads together goes into one file, so that a screen opened by its address is a few
- * files fetched at once, not a crowd of small ones: `first`, what the start page imports with
- * the server client, the sign-in's session records and helpers; `shell`, the router with the
- * rest of the shell and the session records; `kit`, the UI kit's base; `kitBars`, its bar,
+ * files fetched at once, not a crowd of small ones: `vue`, the view framework's core; `first`,
+ * what the start page imports with the browser renderer, the server client, the sign-in's
+ * session records and helpers; `shell`, the router with the rest of the shell and the session
+ * records; `kit`, the UI kit's base; `kitBars`, its bar,
  * popup, button, cell, switch and action-sheet components; `dates`, the date library with the
  * app's date functions; the product marks; the flight rows with their pictures; what the query
  * screens share (`query`); the flight, train and application forms' own rows and rules; the
@@ -352,6 +367,9 @@ function chunkGroups(): GetManualChunk {
   return (id, { getModuleInfo }) => {
     const info = getModuleInfo(id)
     if (!info || info.isEntry) return undefined
+    // The view framework's core in a file of its own, beside the rest of the first file: the
+    // two come in parallel (the start page's scripts both come before the screen's files).
+    if (VUE_CORE.test(id)) return 'vue'
     if (first(id, getModuleInfo, new Set())) return 'first'
     if (ROUTED.test(id)) return 'shell'
     if (KIT.test(id)) return 'kit'

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
 import { loginUserInfo } from '../devserver/data/users'
@@ -11,7 +12,7 @@ const built = JSON.parse(readFileSync(resolve(BUILD_DIR, 'screens.json'), 'utf8'
   screens: Record<string, { js: string; css: string[]; icons: boolean }>
 }
 
-// The shell: the start page's module script.
+// The shell: the start page's first module script (the view framework's core; nothing runs without it).
 const shellFile = /<script type="module"[^>]*\bsrc="\.\/([^"]+)"/.exec(readFileSync(resolve(BUILD_DIR, 'index.html'), 'utf8'))![1]
 
 /** A link of the start page's own list: what it asks for, and how. */
@@ -110,5 +111,11 @@ describe('first screen', () => {
     for (const file of [s.js, ...s.css]) expect(named(asked, file), file).toEqual([file + version])
     expect(named(asked, built.font)).toHaveLength(s.icons ? 1 : 0)
     expect(named(asked, built.routed)).toEqual([built.routed])
+    if (route === '/nowhere') return
+    // after the chunk: its style sheets, the icon font, then its imports the largest first
+    const kinds = listed.slice(1).map((l) => (l.as === 'style' ? 0 : l.as === 'font' ? 1 : 2))
+    expect(kinds).toEqual([...kinds].sort((a, b) => a - b))
+    const weights = listed.slice(1).filter((l) => l.rel === 'modulepreload').map((l) => gzipSync(readFileSync(resolve(BUILD_DIR, l.file))).length)
+    expect(weights).toEqual([...weights].sort((a, b) => b - a))
   })
 })

@@ -17,7 +17,7 @@ const FIRST_SCREEN = 'login/loginIndex'
 const SCREEN_BUDGETS = {
   'home/home': 95,
   'tkBook/tkQuery': 107,
-  'htBook/htQuery': 113,
+  'htBook/htQuery': 112,
   'trainBook/trainQuery': 108,
   'carBook/carQuery': 109,
   'application/application': 112,

@@ -2,9 +2,12 @@ import type { ToastWrapperInstance } from 'vant'
 
 /** The UI kit's dialogs and toasts, in one place so that screens read alike. */
 
-// Fetched on first use; each call waits for it in turn, so calls keep their order.
-let loaded: Promise<typeof import('./kit')> | undefined
-const kit = () => (loaded ??= import('./kit'))
+// Fetched on first use, the dialogs apart from the toasts; each call waits for its module in
+// turn, so the dialogs keep their order, and the toasts theirs.
+let dialogs: Promise<typeof import('./kitDialog')> | undefined
+let toasts: Promise<typeof import('./kitToast')> | undefined
+const dialogKit = () => (dialogs ??= import('./kitDialog'))
+const toastKit = () => (toasts ??= import('./kitToast'))
 
 // The kit shows one dialog at a time: a new one takes the place of the open one. The caller
 // of the one replaced hears it as dismissed, so no caller waits for a dialog that is gone.
@@ -30,7 +33,7 @@ function single<T>(open: () => Promise<unknown>, answer: (confirmed: boolean) =>
 
 /** An alert with one "确定" button; resolves once the user has closed it. */
 export function alert(message: string, title = ''): Promise<void> {
-  return single(() => kit().then((k) => k.showDialog({ title, message, confirmButtonText: '确定' })), () => undefined)
+  return single(() => dialogKit().then((k) => k.showDialog({ title, message, confirmButtonText: '确定' })), () => undefined)
 }
 
 /** A confirm dialog; resolves true when the user confirms. */
@@ -40,7 +43,7 @@ export function confirm(
 ): Promise<boolean> {
   return single(
     () =>
-      kit().then((k) =>
+      dialogKit().then((k) =>
         k.showConfirmDialog({
           title: opts.title ?? '',
           message,
@@ -54,12 +57,12 @@ export function confirm(
 
 /** A short toast drawn in the page. */
 export function toast(message: string): void {
-  void kit().then((k) => k.showToast({ message, duration: 2000 }))
+  void toastKit().then((k) => k.showToast({ message, duration: 2000 }))
 }
 
 /** The long-duration toast drawn in the page. */
 export function longToast(message: string): void {
-  void kit().then((k) => k.showToast({ message, duration: 3500 }))
+  void toastKit().then((k) => k.showToast({ message, duration: 3500 }))
 }
 
 /** A waiting dialog that blocks the page until closed; its title can change meanwhile. */
@@ -67,7 +70,7 @@ export function waiting(title: string): { setTitle(title: string): void; close()
   let shown: ToastWrapperInstance | undefined
   let closed = false
   let text = title
-  void kit().then((k) => {
+  void toastKit().then((k) => {
     if (!closed) shown = k.showLoadingToast({ message: text, forbidClick: true, duration: 0 })
   })
   return {
@@ -84,10 +87,10 @@ export function waiting(title: string): { setTitle(title: string): void; close()
 
 /** Closes the toast shown. */
 export function closeToast(): void {
-  void kit().then((k) => k.closeToast())
+  void toastKit().then((k) => k.closeToast())
 }
 
 /** A dialog with one button of the given text (and a title, when given); resolves once it is closed. */
 export function notice(message: string, buttonText: string, title = ''): Promise<void> {
-  return single(() => kit().then((k) => k.showDialog({ title, message, confirmButtonText: buttonText })), () => undefined)
+  return single(() => dialogKit().then((k) => k.showDialog({ title, message, confirmButtonText: buttonText })), () => undefined)
 }

@@ -5,6 +5,7 @@ import { userInfo, type UserInfo } from '@/records/user'
 import { freshScreenState } from './freshScreen'
 import { ui } from './fakeUi'
 import { mountKeptAt } from './mountKept'
+import { painted } from './painted'
 
 /**
  * Set-up shared by the screen tests of the customised query screens: a clean session, and the
@@ -25,6 +26,8 @@ export function freshSession(user: UserInfo): void {
 /** The screen at `path`, opened from home and, with an `id`, then given that trip by the chooser. */
 export async function openQuery(screen: Component, path: string, id?: string) {
   const app = await mountKeptAt({ [path]: screen }, `${path}?type=home`)
+  // what the screen asks once it is painted (the train standard, the days on sale)
+  await painted()
   if (id) {
     await app.router.push('/elsewhere')
     await app.router.push(`${path}?ccsqdid=${id}`)

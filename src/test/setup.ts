@@ -41,7 +41,7 @@ if (typeof window !== 'undefined') {
 // after its first dialog, so a test sees a dialog as soon as its screen asks for one.
 beforeAll(async () => {
   if (typeof window === 'undefined') return
-  await import('@/plugin/kit').catch(() => undefined)
+  await Promise.all([import('@/plugin/kitDialog'), import('@/plugin/kitToast')]).catch(() => undefined)
 })
 
 afterEach(() => {

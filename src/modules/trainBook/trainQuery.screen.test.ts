@@ -7,23 +7,39 @@ import { trainOrderOpening, trainQueryOpening } from '@/test/background'
 import { mountAt } from '@/test/mountAt'
 import { mountKeptAt } from '@/test/mountKept'
 import { freshScreenState } from '@/test/freshScreen'
+import { painted } from '@/test/painted'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
 
 import TrainQuery from './trainQuery.vue'
 
+/** The screen kept alive, as the router keeps it. */
+const Kept = defineComponent({ render: () => h(KeepAlive, null, [h(TrainQuery)]) })
+
 beforeEach(() => {
   freshScreenState()
   script(trainQueryOpening())
+})
+
+it('asks for the days on sale and the travel standard once it is painted, the standard with the rank of its ask', async () => {
+  sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', bookOutside: 1 } }))
+  answers.set('trainBook.trBookMatchClzc', { errCode: 1, data: [{ item: '高铁/动车：二等座' }] })
+  const w = await mountAt(Kept, '/trainQuery')
+  expect(callsOf('common.getBClass')).toEqual([])
+  expect(callsOf('trainBook.trBookMatchClzc')).toEqual([])
+  await painted()
+  expect(callsOf('common.getBClass')).toEqual(['?parNo=14601'])
+  expect(callsOf('trainBook.trBookMatchClzc')).toContainEqual({ minZj: '3' })
+  expect(w.find('[data-test="clbz"]').text()).toContain('二等座')
 })
 
 it('keeps the standard of the newest request when an older reply comes last', async () => {
   sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', bookOutside: 1 } }))
   const waiting: ((e: Envelope) => void)[] = []
   answers.set('trainBook.trBookMatchClzc', () => new Promise<Envelope>((r) => waiting.push(r)))
-  const Kept = defineComponent({ render: () => h(KeepAlive, null, [h(TrainQuery)]) })
   const w = await mountAt(Kept, '/trainQuery')
+  await painted()
   await w.find('.tk-query__btn--wide').trigger('click')
   await flushPromises()
   expect(waiting.length).toBeGreaterThanOrEqual(2)
@@ -55,6 +71,7 @@ it("fills an application leg's travellers in the application's order, keeping th
     ],
   })
   const app = await mountKeptAt({ '/trainQuery': TrainQuery }, '/trainQuery?type=home')
+  await painted()
   await app.go('/elsewhere')
   await app.go('/trainQuery?ccsqdid=A1')
   const traveller = () => (app.w.find('[data-test="cxr"] input').element as HTMLInputElement).value
@@ -77,6 +94,7 @@ it('in booking style 1 books a business trip for the signed-in user, who stays a
   sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1, zcGnjp: 1 }, empInfo: me }))
   answers.set('trainBook.trBookMatchClzc', { errCode: 1, data: [{ item: '高铁/动车：二等座' }] })
   const app = await mountKeptAt({ '/trainQuery': TrainQuery }, '/trainQuery?type=home')
+  await painted()
   const traveller = () => (app.w.find('[data-test="cxr"] input').element as HTMLInputElement).value
   const ids = (key: string) => Object.keys(JSON.parse(sessionStorage.getItem(key) ?? '{}'))
   expect(traveller()).toBe('张三')

@@ -2,6 +2,7 @@ import { watch } from 'vue'
 import type { LocationQuery } from 'vue-router'
 import { goPath } from '@/plugin/app'
 import { call } from '@/plugin/conn'
+import { afterPaint } from '@/plugin/paint'
 import { FormatDate, getDateMing, textOf } from '@/plugin/common'
 import { queryText } from '@/plugin/query'
 import { longToast } from '@/plugin/ui'
@@ -33,10 +34,15 @@ export function departureDateRule(s: TrainForm): void {
   )
 }
 
-/** The days on sale (class 14601); until the answer, and without one, the window is 30 days. */
+/**
+ * The days on sale (class 14601), asked once the screen is painted (only the date picker uses
+ * them); until the answer, and without one, the window is 30 days.
+ */
 export function askSaleDays(s: TrainForm): void {
-  void call('common.getBClass', '?parNo=14601').then((r) => {
-    if (r.ok) s.trainDateRange = Number((r.data as { by1?: unknown } | null)?.by1) || 0
+  afterPaint(() => {
+    void call('common.getBClass', '?parNo=14601').then((r) => {
+      if (r.ok) s.trainDateRange = Number((r.data as { by1?: unknown } | null)?.by1) || 0
+    })
   })
 }
 
@@ -59,21 +65,32 @@ export function takeTrainDate(s: TrainForm, q: LocationQuery): void {
 }
 
 /**
- * The train travel standard, asked at once: `text` turns a reply into the box's text, undefined
- * hiding it. A reply that a later ask replaced is dropped; a failure changes nothing.
+ * The train travel standard: `text` turns a reply into the box's text, undefined hiding it. A
+ * reply that a later ask replaced is dropped; a failure changes nothing. Asked at once, but
+ * the asks made before the screen is first painted (the box shows only with a reply) go out
+ * once it is, in their order, each with the rank of its time.
  */
 export function trainStandardAsker(s: TrainForm, text: (data: unknown) => string | undefined): () => void {
   let gen = 0
+  let held: (() => void)[] | undefined = []
+  afterPaint(() => {
+    const asks = held ?? []
+    held = undefined
+    asks.forEach((send) => send())
+  })
   return () => {
     const mine = ++gen
     const rank = standardRank(s)
     if (!rank) return
-    void call('trainBook.trBookMatchClzc', { minZj: rank }, { quiet: true }).then((r) => {
-      if (mine !== gen || !r.ok) return
-      const shown = text(r.data)
-      s.useclbz = shown ?? ''
-      s.showclbz = shown !== undefined
-    })
+    const send = () =>
+      void call('trainBook.trBookMatchClzc', { minZj: rank }, { quiet: true }).then((r) => {
+        if (mine !== gen || !r.ok) return
+        const shown = text(r.data)
+        s.useclbz = shown ?? ''
+        s.showclbz = shown !== undefined
+      })
+    if (held) held.push(send)
+    else send()
   }
 }
 
