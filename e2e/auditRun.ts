@@ -3,14 +3,11 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
-import { day } from '../devserver/lib'
 import { loginUserInfo } from '../devserver/data/users'
 import { matchRoute } from '../src/plugin/routes'
 import { fontCodepoints } from '../scripts/iconFont'
-import { BUILD_DIR, startApp, storedSearches, type App } from './harness'
+import { BUILD_DIR, bookDemoFlight, startApp, storedSearches, type App } from './harness'
 import { GROUPS } from './auditScreens'
-
-type Json = any
 
 /** The kit icons a page shows: each icon's name and the character its rule draws (empty: no rule). */
 function shownIcons(page: Page): Promise<{ name: string; char: number }[]> {
@@ -52,22 +49,7 @@ export function auditGroup(groupName: string, more?: (app: () => App) => void): 
   const token = `e2e-audit-${groupName}`
   let payable = ''
 
-  const post = (path: string, body: unknown): Promise<Json> =>
-    fetch(app.server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())
 
-  /** Books a private one-way flight on the demo server: an order to pay. */
-  async function bookFlight(): Promise<string> {
-    const { data } = await post('/1.0.0/queryFlight', { departAirport: 'PEK', arriveAirport: 'SHA', departDate: day(5), tripType: 2 })
-    for (const f of Object.values<Json>(data.flightMap))
-      for (const c of Object.values<Json>(f.cabinMap))
-        if (c.seatCount === 'A' && c.priceList.length) {
-          const leg = { cacheId: data.cacheId, priceId: c.priceList[0], rangeList: `${f.departDate}_${f.flightNo}_${c.cabin}`, reasonCode: '', reasonDesc: '' }
-          const psg = { empId: 'E2001', idType: 'NI', idno: '110101199003071234', phoneNumber: '13800138000', psgName: '张三', psgType: 1, sex: '1', sn: 1 }
-          const booked = await post('/1.0.0/bookOrder', { linkMan: '张三', linkTel: '13800138000', linkEmail: '', tripType: 2, rangeType: 1, psgList: [psg], rangeList: [leg] })
-          return booked.data.orderList[0].orderId
-        }
-    throw new Error('no bookable fare')
-  }
 
   describe(`built screens: ${groupName}`, () => {
     beforeAll(async () => {
@@ -80,7 +62,7 @@ export function auditGroup(groupName: string, more?: (app: () => App) => void): 
         await app.signIn(user)
         session = await app.page.evaluate(() => ({ ...sessionStorage }))
       } else app.server.state.sessions.set(token, { token, user, corpId })
-      if (group.screens.some((s) => s.route.includes('{payable}'))) payable = await bookFlight()
+      if (group.screens.some((s) => s.route.includes('{payable}'))) payable = (await bookDemoFlight(app.server.url, token)).id
       const records = { ...session, ...storedSearches() }
       const signedOut = group.screens.filter((s) => s.signedOut).map((s) => s.route)
       // a load finding no session starts with the group's; the signed-out screens start with none

@@ -45,6 +45,26 @@ export function storedSearches(): Record<string, string> {
   return { tkSearchInfo: JSON.stringify(flight), htSearchInfo: JSON.stringify(hotel), trainSearchInfo: JSON.stringify(train) }
 }
 
+/**
+ * Books zhangsan a private one-way flight Beijing–Shanghai `offset` days on, straight on the demo
+ * server under the session `token`: an order to pay. Fails when the server refuses the booking.
+ */
+export async function bookDemoFlight(serverUrl: string, token: string, offset = 5): Promise<{ id: string; flightNo: string }> {
+  const post = (path: string, body: unknown): Promise<any> =>
+    fetch(serverUrl + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())
+  const { data } = await post('/1.0.0/queryFlight', { departAirport: 'PEK', arriveAirport: 'SHA', departDate: day(offset), tripType: 2 })
+  for (const f of Object.values<Record<string, any>>(data.flightMap))
+    for (const c of Object.values<Record<string, any>>(f.cabinMap))
+      if (c.seatCount === 'A' && c.priceList.length) {
+        const leg = { cacheId: data.cacheId, priceId: c.priceList[0], rangeList: `${f.departDate}_${f.flightNo}_${c.cabin}`, reasonCode: '', reasonDesc: '' }
+        const psg = { empId: 'E2001', idType: 'NI', idno: '110101199003071234', phoneNumber: '13800138000', psgName: '张三', psgType: 1, sex: '1', sn: 1 }
+        const booked = await post('/1.0.0/bookOrder', { linkMan: '张三', linkTel: '13800138000', linkEmail: '', tripType: 2, rangeType: 1, psgList: [psg], rangeList: [leg] })
+        if (Number(booked.errCode) !== 1) throw new Error(`the demo server refused the booking: ${booked.tips ?? booked.errMsg ?? ''}`)
+        return { id: booked.data.orderList[0].orderId, flightNo: f.flightNo }
+      }
+  throw new Error('no bookable fare')
+}
+
 export interface App {
   server: DemoServer
   browser: Browser

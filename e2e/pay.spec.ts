@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { day, type Ctx } from '../devserver/lib'
+import type { Ctx } from '../devserver/lib'
 import { findOrder } from '../devserver/data/orders'
-import { startApp, type App } from './harness'
-
-type Json = any
+import { bookDemoFlight, startApp, type App } from './harness'
 
 describe('payment and the order list', () => {
   let app: App
@@ -16,23 +14,8 @@ describe('payment and the order list', () => {
   })
   afterAll(() => app?.close())
 
-  const post = (path: string, body: unknown): Promise<Json> =>
-    fetch(app.server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())
 
-  /** Books a private one-way flight on the demo server and returns its order. */
-  async function bookFlight(offset: number): Promise<{ id: string; flightNo: string }> {
-    const { data } = await post('/1.0.0/queryFlight', { departAirport: 'PEK', arriveAirport: 'SHA', departDate: day(offset), tripType: 2 })
-    for (const f of Object.values<Json>(data.flightMap))
-      for (const c of Object.values<Json>(f.cabinMap))
-        if (c.seatCount === 'A' && c.priceList.length) {
-          const leg = { cacheId: data.cacheId, priceId: c.priceList[0], rangeList: `${f.departDate}_${f.flightNo}_${c.cabin}`, reasonCode: '', reasonDesc: '' }
-          const psg = { empId: 'E2001', idType: 'NI', idno: '110101199003071234', phoneNumber: '13800138000', psgName: '张三', psgType: 1, sex: '1', sn: 1 }
-          const booked = await post('/1.0.0/bookOrder', { linkMan: '张三', linkTel: '13800138000', linkEmail: '', tripType: 2, rangeType: 1, psgList: [psg], rangeList: [leg] })
-          expect(booked.errCode).toBe(1)
-          return { id: booked.data.orderList[0].orderId, flightNo: f.flightNo }
-        }
-    throw new Error('no bookable fare')
-  }
+  const bookFlight = (offset: number) => bookDemoFlight(app.server.url, token, offset)
   const stored = (id: string) => findOrder({ state: app.server.state } as Ctx, id)
 
   it('pays a booked flight with the company account and finds it under "未出行"', async () => {
