@@ -1,10 +1,12 @@
 // How fast the first screens load, against a bare one-form page built with the same tools, and how
 // fast a long flight list sorts and filters. A measurement, not a test: CI does not run it.
 //
-// Usage: npm run perf [-- --app <built app folder>] [--runs 3] [--list-only] [--only <screen,…>] [--save <folder>]
-//   (--only: the bare page and those screens only, e.g. sign-in or 'hotel query,car query'; --save: each run's Lighthouse report kept as JSON)
-//   builds the app (demo environment) and perf/baseline/, serves each with the demo server,
-//   runs Lighthouse (mobile, simulated throttling, the Chromium on PATH) on the bare page and on
+// Usage: npm run perf [-- --app <built app folder>] [--runs 3] [--list-only] [--only <screen,…>] [--save <folder>] [--why]
+//   (--only: the bare page and those screens only, e.g. sign-in or 'hotel query,car query'; --save: each run's Lighthouse report kept as JSON;
+//   --why: for each page of the first run, what Lighthouse's simulation puts before its largest paint)
+//   builds the app (demo environment), perf/baseline/ and perf/routed/, serves each with the demo server,
+//   runs Lighthouse (mobile, simulated throttling, the Chromium on PATH) on the bare page, on the
+//   routed page (the bare page's tools with the router and one query form fetched on first visit), and on
 //   the sign-in, the product screens (signed in, opened by their addresses: home, the flight,
 //   hotel, train and car queries, the application form, the order list) and the flight list
 //   (a search stored), interleaved, and
@@ -15,6 +17,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import lighthouse from 'lighthouse'
+import * as lantern from '@paulirish/trace_engine/models/trace/lantern/lantern.js'
 import puppeteer from 'puppeteer-core'
 import { chromium } from 'playwright-core'
 import { startServer, type DemoServer } from '../devserver/server'
@@ -29,11 +32,14 @@ const RUNS = Number(arg('--runs') ?? 3)
 const given = arg('--app')
 const APP = given ? resolve(given) : join(root, '.perf', 'app')
 const BARE = join(root, '.perf', 'baseline')
+const ROUTED = join(root, '.perf', 'routed')
 const SAVE = arg('--save') ? resolve(arg('--save')!) : undefined
 const ONLY = arg('--only')?.split(',')
+const WHY = args.includes('--why')
 
 if (!given) execSync(`npx vite build --outDir ${APP} --emptyOutDir`, { cwd: root, stdio: 'inherit', env: { ...process.env, PVX_ENV: 'dev' } })
 execSync('npx vite build --config perf/baseline/vite.config.ts', { cwd: root, stdio: 'inherit' })
+execSync('npx vite build --config perf/routed/vite.config.ts', { cwd: root, stdio: 'inherit' })
 if (!existsSync(join(APP, 'index.html'))) throw new Error(`no build in ${APP}`)
 
 const TOKEN = 'perf-token'
@@ -45,12 +51,14 @@ const listRoute = (arr: string, arrszm: string) =>
 
 interface Target {
   name: string
-  bare?: true
+  /** A reference page, measured in every run: the bare page and the routed one. */
+  reference?: 'bare' | 'routed'
   route: string
   session?: Record<string, string>
 }
 const TARGETS: Target[] = [
-  { name: 'bare page', bare: true, route: '' },
+  { name: 'bare page', reference: 'bare', route: '' },
+  { name: 'routed page', reference: 'routed', route: '#/tkQuery?type=home' },
   { name: 'sign-in', route: '' },
   // Signed in, each opened by its address as the portal's or WeChat's start address opens it.
   ...(
@@ -72,6 +80,44 @@ interface Run {
   lcp: number
   fcp: number
   kb: number
+}
+
+/**
+ * What Lighthouse's simulation puts before the largest paint (its pessimistic graph, which the
+ * estimate averages with one leaving out the layouts): each request with its simulated start
+ * and end and its size on the wire, and the main thread's tasks in all. Read from the
+ * simulation's own timings, kept here as Lighthouse computes the metric.
+ */
+interface SimNode {
+  type: string
+  request?: { url: string; transferSize: number }
+}
+type SimTimings = Map<SimNode, { startTime: number; endTime: number }>
+const lcpMetric = (lantern as unknown as { Metrics: { LargestContentfulPaint: { getEstimateFromSimulation(sim: { nodeTimings: SimTimings }, extras?: { optimistic?: boolean }): unknown } } }).Metrics
+  .LargestContentfulPaint
+let lastLcpGraph: SimTimings | undefined
+if (WHY) {
+  const estimate = lcpMetric.getEstimateFromSimulation.bind(lcpMetric)
+  lcpMetric.getEstimateFromSimulation = (sim, extras) => {
+    if (!extras?.optimistic) lastLcpGraph = sim.nodeTimings
+    return estimate(sim, extras)
+  }
+}
+
+function whyLines(origin: string, timings: SimTimings): string[] {
+  const rows = [...timings.entries()].sort((a, b) => a[1].startTime - b[1].startTime || a[1].endTime - b[1].endTime)
+  let cpu = 0
+  const out: string[] = []
+  for (const [node, t] of rows) {
+    if (node.type !== 'network' || !node.request) {
+      cpu += t.endTime - t.startTime
+      continue
+    }
+    const u = node.request.url.startsWith(origin) ? node.request.url.slice(origin.length) || '/' : node.request.url
+    out.push(`  ${t.startTime.toFixed(0).padStart(5)} – ${t.endTime.toFixed(0).padStart(5)} ms  ${(node.request.transferSize / 1024).toFixed(1).padStart(5)} KB  ${u.slice(0, 70)}`)
+  }
+  const end = Math.max(...rows.map(([, t]) => t.endTime))
+  return [...out, `  main thread ${cpu.toFixed(0)} ms in all; the graph ends at ${end.toFixed(0)} ms`]
 }
 
 /** Gzip size of what a page requested of its own build: scripts, style sheets, fonts. */
@@ -103,6 +149,10 @@ async function lighthouseRun(server: DemoServer, dir: string, t: Target, run: nu
       page,
     )
     const lhr = result!.lhr
+    if (WHY && run === 1 && lastLcpGraph) {
+      console.error(`\n${t.name}: before the largest paint, as simulated\n${whyLines(server.url, lastLcpGraph).join('\n')}\n`)
+    }
+    lastLcpGraph = undefined
     if (SAVE) {
       mkdirSync(SAVE, { recursive: true })
       writeFileSync(join(SAVE, `${t.name.replace(/\W+/g, '-')}-${run}.json`), JSON.stringify(lhr))
@@ -184,14 +234,16 @@ async function listRepaint(server: DemoServer): Promise<Record<string, number>> 
 
 const app = await startServer({ port: 0, staticDir: APP })
 const bare = await startServer({ port: 0, staticDir: BARE })
+const routed = await startServer({ port: 0, staticDir: ROUTED })
 app.state.sessions.set(TOKEN, { token: TOKEN, user: 'zhangsan', corpId: 'C1001' })
-const targets = ONLY ? TARGETS.filter((t) => t.bare || ONLY.includes(t.name)) : TARGETS
-if (targets.length < 2) throw new Error(`--only: one of ${TARGETS.filter((t) => !t.bare).map((t) => t.name).join(', ')}`)
+const targets = ONLY ? TARGETS.filter((t) => t.reference || ONLY.includes(t.name)) : TARGETS
+if (targets.length < 3) throw new Error(`--only: one of ${TARGETS.filter((t) => !t.reference).map((t) => t.name).join(', ')}`)
 const runs = new Map<string, Run[]>(targets.map((t) => [t.name, []]))
 try {
   for (let i = 0; i < (args.includes('--list-only') ? 0 : RUNS); i++) {
     for (const t of targets) {
-      const r = await lighthouseRun(t.bare ? bare : app, t.bare ? BARE : APP, t, i + 1)
+      const [server, dir] = t.reference === 'bare' ? [bare, BARE] : t.reference === 'routed' ? [routed, ROUTED] : [app, APP]
+      const r = await lighthouseRun(server, dir, t, i + 1)
       runs.get(t.name)!.push(r)
       console.error(`run ${i + 1}/${RUNS} ${t.name}: score ${r.score}, LCP ${r.lcp.toFixed(0)} ms, ${r.kb.toFixed(1)} KB`)
     }
@@ -216,4 +268,5 @@ try {
 } finally {
   await app.close()
   await bare.close()
+  await routed.close()
 }
