@@ -6,7 +6,7 @@
 //   --why: for each page of the first run, what Lighthouse's simulation puts before its largest paint)
 //   builds the app (demo environment), perf/baseline/ and perf/routed/, serves each with the demo server,
 //   runs Lighthouse (mobile, simulated throttling, the Chromium on PATH) on the bare page, on the
-//   routed page (the bare page's tools with the router and one query form fetched on first visit), and on
+//   routed page (the bare page's form behind the router, fetched on first visit), and on
 //   the sign-in, the product screens (signed in, opened by their addresses: home, the flight,
 //   hotel, train and car queries, the application form, the order list) and the flight list
 //   (a search stored), interleaved, and

@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
-// The routed reference page: the bare page's tools with the router, one screen fetched on first visit.
+// The routed reference page: the bare page's form behind the router, fetched on first visit.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
