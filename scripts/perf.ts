@@ -2,7 +2,7 @@
 // fast a long flight list sorts and filters. A measurement, not a test: CI does not run it.
 //
 // Usage: npm run perf [-- --app <built app folder>] [--runs 3] [--list-only] [--only <screen,…>] [--save <folder>] [--why]
-//   (--only: the bare page and those screens only, e.g. sign-in or 'hotel query,car query'; --save: each run's Lighthouse report kept as JSON;
+//   (--only: the reference pages and those screens only, e.g. sign-in or 'hotel query,car query'; --save: each run's Lighthouse report kept as JSON;
 //   --why: for each page of the first run, what Lighthouse's simulation puts before its largest paint)
 //   builds the app (demo environment), perf/baseline/ and perf/routed/, serves each with the demo server,
 //   runs Lighthouse (mobile, simulated throttling, the Chromium on PATH) on the bare page, on the
@@ -235,6 +235,7 @@ async function listRepaint(server: DemoServer): Promise<Record<string, number>> 
 const app = await startServer({ port: 0, staticDir: APP })
 const bare = await startServer({ port: 0, staticDir: BARE })
 const routed = await startServer({ port: 0, staticDir: ROUTED })
+const references = { bare: [bare, BARE], routed: [routed, ROUTED] } as const
 app.state.sessions.set(TOKEN, { token: TOKEN, user: 'zhangsan', corpId: 'C1001' })
 const targets = ONLY ? TARGETS.filter((t) => t.reference || ONLY.includes(t.name)) : TARGETS
 if (targets.length < 3) throw new Error(`--only: one of ${TARGETS.filter((t) => !t.reference).map((t) => t.name).join(', ')}`)
@@ -242,7 +243,7 @@ const runs = new Map<string, Run[]>(targets.map((t) => [t.name, []]))
 try {
   for (let i = 0; i < (args.includes('--list-only') ? 0 : RUNS); i++) {
     for (const t of targets) {
-      const [server, dir] = t.reference === 'bare' ? [bare, BARE] : t.reference === 'routed' ? [routed, ROUTED] : [app, APP]
+      const [server, dir] = t.reference ? references[t.reference] : [app, APP]
       const r = await lighthouseRun(server, dir, t, i + 1)
       runs.get(t.name)!.push(r)
       console.error(`run ${i + 1}/${RUNS} ${t.name}: score ${r.score}, LCP ${r.lcp.toFixed(0)} ms, ${r.kb.toFixed(1)} KB`)
