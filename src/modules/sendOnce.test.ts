@@ -1,0 +1,300 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Envelope } from '@/plugin/http'
+import { answers, callsOf, ok, script } from '@/test/fakeConn'
+import { companyParameters, trainOrderOpening } from '@/test/background'
+import { freshScreenState } from '@/test/freshScreen'
+import { keptScreen } from '@/test/keptScreen'
+import { userInfo } from '@/records/user'
+import { tkSearchInfo } from '@/records/flight'
+import { tkVoyage1 } from '@/records/flightFares'
+import { cxrlist } from '@/records/travellers'
+import { carParam, localQueryResult } from '@/records/car'
+import { serviceType } from '@/records/home'
+import { airProduceDetail, chooseProduceData, jcsjData, parkQueryData, scsjData, vipAirportQuery } from '@/records/airService'
+import { chooseBookedFlight } from '@/modules/control/contract'
+import { transferCarParam, transferFlight } from '@/modules/tkTransfer/transferRules'
+import { receivePending, forgetAll } from '@/modules/approval/workItems'
+
+vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
+vi.mock('@/plugin/ui', () => ({
+  alert: vi.fn(() => Promise.resolve()),
+  notice: vi.fn(() => Promise.resolve()),
+  confirm: vi.fn(() => Promise.resolve(true)),
+  toast: vi.fn(),
+  longToast: vi.fn(),
+}))
+// the approval details show the order's own details inside: a stand-in here
+vi.mock('@/plugin/registry', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/plugin/registry')>()),
+  standardModuleLoader: () => () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'details') }) }),
+}))
+
+const EMP = { empId: 'E1', empName: '张三', phoneNumber: '13800138000', email: 'z@x.cn', idNumber: '110101199003071234', useAccount: 1 }
+const signIn = (vipCorp: Record<string, unknown> = { corpNo: 'C1', bookStyle: 1 }) => userInfo.set({ vipCorp, empInfo: EMP })
+const noCostCentre = () => script({ ...companyParameters(), 'Approval.costCenterFindList': ok(), 'htQuery.costCenterFindList': ok() })
+
+/** The test's tap on the sending control: a kit dialog's button lives outside the screen. */
+type Tap = (w: VueWrapper) => void
+const tapOn =
+  (selector: string): Tap =>
+  (w) =>
+    void w.get(selector).trigger('click')
+const tapInPage =
+  (selector: string): Tap =>
+  (w) =>
+    ((w.find(selector).element as HTMLElement | undefined) ?? (document.querySelector(selector) as HTMLElement)).click()
+
+interface Case {
+  name: string
+  screen: () => Promise<{ default: Component }>
+  path: string
+  /** stored records and the answers of what the screen loads */
+  given: () => void
+  op: string
+  answer: Envelope
+  /** what the user does before the sending tap */
+  before?: (w: VueWrapper) => Promise<void>
+  tap: Tap
+}
+
+const FLIGHT_ORDER = { totalPrice: 1000, voyageZh: '北京-广州', orderRangeBeanList: [{ departDate: '2027-01-05', departTime: '08:00' }] }
+const COMPANY = { subjectId: 'gs100', subjectName: '公司账户', payMethod: '12105', payMethodName: '企业月结' }
+const flight = transferFlight({ flightNo: 'MU5106', arriveAirport: 'SHA', arriveAirportName: '虹桥国际机场', departDate: '2099-03-02', departTime: '1300', arriveTime: '1515' }, '2099-03-02')
+const lounge = { productId: 'VL1', productName: 'T3贵宾室', salePrice: 300, placeCode: 'PEK', terminal: 'T3' }
+
+const CASES: Case[] = [
+  {
+    name: 'the payment',
+    screen: () => import('./pay/pay.vue'),
+    path: '/pay?orderId=TK1&orderType=11001',
+    given: () =>
+      script({
+        'order.orderDetail': ok(FLIGHT_ORDER),
+        'insurance.getBxOrderListByGlddId': ok([]),
+        'pay.getPaySubject': ok({ payMethods: [{ paySubjects: [COMPANY] }] }),
+      }),
+    op: 'pay.onlinePay',
+    answer: ok({ reMsg: '' }),
+    before: (w) => w.get('[data-test="pay-subject"]').trigger('click'),
+    tap: tapOn('[data-test="pay-bar"]'),
+  },
+  {
+    name: 'the flight booking',
+    screen: () => import('./tkBook/tkOrderEdit.vue'),
+    path: '/tkOrderEdit?type=tkCabin',
+    given: () => {
+      signIn({ bookStyle: 1, zcGnjp: 1 })
+      tkSearchInfo.set({ dep: '北京', arr: '上海', tripType: 2, dc: true })
+      tkVoyage1.set({ priceId: 'p1', key: 'MU5101', info: { flightNo: 'MU5101', departDate: '2030-05-10', departTime: '08:00' }, priceMap: { p1: { salePrice: 680 } } })
+      cxrlist.set({ E1: { ...EMP, born: '1990-03-07', sex: '1', checked: true } })
+      noCostCentre()
+      script({ 'insurance.getBxcpList': ok([]) })
+    },
+    op: 'tkQuery.bookOrder',
+    answer: ok({ orderList: [{ orderId: 'TK1' }] }),
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'the train booking',
+    screen: () => import('./trainBook/trainEdit.vue'),
+    path: '/trainEdit',
+    given: () => {
+      signIn()
+      sessionStorage.setItem('trainSearchInfo', JSON.stringify({ tripType: 2, fromWhere: 'trainQuery' }))
+      sessionStorage.setItem('trainDetail', JSON.stringify({ trainCode: 'K101', trainType: 'K', startTime: '15:20', arriveTime: '06:20' }))
+      sessionStorage.setItem('trainDetailQuery', JSON.stringify({ departDate: '2027-01-06', fromStationCode: 'VNP', toStationCode: 'AOH', trainNo: 'N1' }))
+      sessionStorage.setItem('trainPrice', JSON.stringify({ seatName: '硬卧', seatType: '3', price: 283.5 }))
+      sessionStorage.setItem('trainData', JSON.stringify({ trainList: [], feeList: [] }))
+      script({ ...trainOrderOpening(), 'insurance.getBxcpList': ok([]) })
+    },
+    op: 'trainBook.trBookOrder',
+    answer: ok({ orderId: 'T77' }),
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'the car booking',
+    screen: () => import('./carBook/carFillOrder.vue'),
+    path: '/carFillOrder?type=carStyleList',
+    given: () => {
+      signIn()
+      carParam.set({ reqUrl: 'carBook.queryCar', queryParam: { useType: 5, tripType: 2, airport: 'PEK', supportCity: '110100', useTime: '2099-03-02 09:00:00' }, selectedCar: { productId: 'P1', salePrice: 236 } })
+    },
+    op: 'carBook.bookCarOrder',
+    answer: ok('CR1'),
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'the transfer booking',
+    screen: () => import('./tkTransfer/pickUp/pickUpEdit.vue'),
+    path: '/tkTransfer_pickUpEdit?type=tkTransfer',
+    given: () => {
+      signIn()
+      localQueryResult.set({ cityName: '', lat: '', lng: '', backTab: '', queryParam: flight })
+      carParam.set({ ...transferCarParam(flight, { type: 1, tripType: 2, cityId: '3101', addr: '上海黄浦区', flightNo: 'MU5106' }), selectedCar: { productId: 'P', salePrice: 236 } })
+    },
+    op: 'carBook.bookCarOrder',
+    answer: ok('TF1'),
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'the valet-parking booking',
+    screen: () => import('./airService/park/parkBook.vue'),
+    path: '/parkBook?type=parkList',
+    given: () => {
+      signIn()
+      noCostCentre()
+      parkQueryData.set({ threeCode: 'SHA', cityName: '上海', airportName: '', hangZhan: '', tripType: 2 })
+      jcsjData.set({ date: '2099-05-01', hour: '09:05' })
+      scsjData.set({ date: '2099-05-04', hour: '20:00' })
+      chooseProduceData.set({ id: 'PP1', cityName: '上海', stationName: '虹桥国际机场', terminal: 'T2', parkingPrice: 50 })
+    },
+    op: 'park.bookParkingOrder',
+    answer: ok({ orderId: 'PK1' }),
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'the lounge booking',
+    screen: () => import('./airService/vipLounge/vipLoungeEdit.vue'),
+    path: '/vipLoungeEdit',
+    given: () => {
+      signIn()
+      noCostCentre()
+      serviceType.set(12405)
+      airProduceDetail.set(lounge)
+      vipAirportQuery.set({ threeCode: 'PEK', cityName: '北京', airportName: '首都国际机场', hangZhan: 'T3', tripType: 2 })
+    },
+    op: 'airService.bookServiceOrder',
+    answer: ok({ orderId: 'VS1' }),
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'cancelling a train order',
+    screen: () => import('./trainBook/trainOrderDetail.vue'),
+    path: '/trainOrderDetail?orderId=T9',
+    given: () =>
+      script({
+        'trainBook.trOrderDetail': ok({ id: 'T9', trainCode: 'G1', isShowCancel: 1, vipStatus: 4, psgList: [] }),
+        'insurance.getBxOrder': ok(),
+      }),
+    op: 'trainBook.trOrderCancel',
+    answer: ok(),
+    tap: tapOn('[data-test="act-cancel"]'),
+  },
+  {
+    name: 'cancelling a car order',
+    screen: () => import('./carBook/carOrderDetail.vue'),
+    path: '/carOrderDetail?orderId=CR1',
+    given: () => script({ 'carBook.queryCarOrderDetail': ok({ orderId: 'CR1', orderType: 4, showCancelBtn: 1 }) }),
+    op: 'carBook.cancelCarOrder',
+    answer: ok(),
+    tap: tapOn('[data-test="cancel"]'),
+  },
+  {
+    name: 'cancelling a valet-parking order',
+    screen: () => import('./airService/park/parkOrderDetail.vue'),
+    path: '/parkOrderDetail?orderId=PK1',
+    given: () => script({ 'park.parkOrderDetail': ok({ id: 'PK1', ddzt: 4, showCancel: 1 }) }),
+    op: 'park.cancelParkOrder',
+    answer: ok(),
+    tap: tapOn('[data-test="cancel"]'),
+  },
+  {
+    name: 'cancelling an airport-service order',
+    screen: () => import('./airService/vipLounge/vipLoungeOrderDetail.vue'),
+    path: '/vipLoungeOrderDetail?orderId=VS1',
+    given: () => script({ 'airService.queryServiceOrderDetail': ok({ orderId: 'VS1', showCancelBtn: 1, serviceSm: '' }) }),
+    op: 'airService.cancelServiceOrder',
+    answer: ok(),
+    tap: tapOn('[data-test="cancel"]'),
+  },
+  {
+    name: 'cancelling from the order list',
+    screen: () => import('./order/allorder.vue'),
+    path: '/allorder?findType=1',
+    given: () => {
+      signIn()
+      script({ 'order.totalCount': ok(), 'order.totalOrderList': ok({ pageNum: 1, list: [{ id: 'T9', orderType: 11009, isShowCancel: 1 }] }) })
+    },
+    op: 'trainBook.trOrderCancel',
+    answer: ok(),
+    tap: tapOn('[data-test="ol-act-cancel"]'),
+  },
+  {
+    name: 'sending for approval',
+    screen: () => import('./approval/approvalSend.vue'),
+    path: '/approvalSend?orderId=TK1&orderType=11001&spgzId=SP1',
+    given: () => {
+      signIn()
+      script({ 'approval.vipSpgzGetInfo': ok({ gznr: [] }) })
+    },
+    op: 'approval.vipBpmSendApp',
+    answer: ok(),
+    tap: tapOn('[data-test="send"]'),
+  },
+  {
+    name: 'approving',
+    screen: () => import('./approval/approvalDetail.vue'),
+    path: '/approvalDetail?orderId=TK7&workItemId=W1&orderType=11001&type=1',
+    given: () => {
+      signIn()
+      receivePending([{ orderId: 'TK7', workItemId: 'W1', orderType: 11001 }], 'E1')
+    },
+    op: 'approval.vipBpmReceiveAppResult',
+    answer: ok(),
+    before: (w) => w.get('[data-test="approve"]').trigger('click'),
+    tap: tapInPage('.van-dialog__confirm'),
+  },
+]
+
+/** A reply that comes when the test gives it. */
+function held(op: string): (e: Envelope) => void {
+  let give!: (e: Envelope) => void
+  answers.set(op, () => new Promise<Envelope>((r) => (give = r)))
+  return (e) => give(e)
+}
+
+async function open(c: Case): Promise<VueWrapper> {
+  c.given()
+  const { w } = await keptScreen((await c.screen()).default, c.path)
+  for (let i = 0; i < 3; i++) await flushPromises()
+  await c.before?.(w)
+  await flushPromises()
+  return w
+}
+
+beforeEach(() => {
+  freshScreenState()
+  forgetAll()
+  document.body.innerHTML = ''
+})
+
+describe('a sending action', () => {
+  it.each(CASES)('sends $name once for two taps at once and a third as the answer comes', async (c) => {
+    const w = await open(c)
+    const give = held(c.op)
+    c.tap(w)
+    c.tap(w)
+    await flushPromises()
+    expect(callsOf(c.op)).toHaveLength(1)
+    give(c.answer)
+    c.tap(w)
+    await flushPromises()
+    expect(callsOf(c.op)).toHaveLength(1)
+    w.unmount()
+  })
+
+  it.each(CASES)('sends $name again after a refusal', async (c) => {
+    const w = await open(c)
+    answers.set(c.op, { errCode: 0, tips: '系统繁忙' })
+    c.tap(w)
+    await flushPromises()
+    await c.before?.(w)
+    await flushPromises()
+    c.tap(w)
+    await flushPromises()
+    expect(callsOf(c.op)).toHaveLength(2)
+    w.unmount()
+  })
+})
