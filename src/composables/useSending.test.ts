@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h, type Component } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { goPathAwaited, setAppRouter } from '@/plugin/app'
 import { useSending } from './useSending'
@@ -74,8 +74,8 @@ describe('an awaited move', () => {
   })
 
   it('holds the action until the router shows the next screen, whose file comes late', async () => {
-    const file = later<ReturnType<typeof defineComponent>>()
-    const Here = defineComponent({ render: () => h('p', 'here') })
+    const file = later<Component>()
+    const Here = { render: () => h('p', 'here') }
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
@@ -96,7 +96,7 @@ describe('an awaited move', () => {
     void book()
     expect(busy.value).toBe(true)
     expect(router.currentRoute.value.path).toBe('/here')
-    file.resolve(defineComponent({ render: () => h('p', 'next') }))
+    file.resolve({ render: () => h('p', 'next') })
     await done
     expect(router.currentRoute.value.fullPath).toBe('/next?orderId=1')
     expect(busy.value).toBe(false)
@@ -107,10 +107,11 @@ describe('an awaited move', () => {
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
-        { path: '/here', component: defineComponent({ render: () => h('p') }) },
+        { path: '/here', component: { render: () => h('p') } },
         { path: '/next', component: () => Promise.reject(new Error('offline')) },
       ],
     })
+    router.onError(() => {})
     await router.push('/here')
     setAppRouter(router)
     const { sending, busy } = useSending()

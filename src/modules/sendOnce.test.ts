@@ -6,6 +6,7 @@ import { answers, callsOf, ok, script } from '@/test/fakeConn'
 import { companyParameters, trainOrderOpening } from '@/test/background'
 import { freshScreenState } from '@/test/freshScreen'
 import { keptScreen } from '@/test/keptScreen'
+import { mountKeptAt, revisit } from '@/test/mountKept'
 import { userInfo } from '@/records/user'
 import { tkSearchInfo } from '@/records/flight'
 import { tkVoyage1 } from '@/records/flightFares'
@@ -13,9 +14,9 @@ import { cxrlist } from '@/records/travellers'
 import { carParam, localQueryResult } from '@/records/car'
 import { serviceType } from '@/records/home'
 import { airProduceDetail, chooseProduceData, jcsjData, parkQueryData, scsjData, vipAirportQuery } from '@/records/airService'
-import { chooseBookedFlight } from '@/modules/control/contract'
 import { transferCarParam, transferFlight } from '@/modules/tkTransfer/transferRules'
 import { receivePending, forgetAll } from '@/modules/approval/workItems'
+import DayWheel from '@/components/DayWheel.vue'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
@@ -222,6 +223,113 @@ const CASES: Case[] = [
     tap: tapOn('[data-test="ol-act-cancel"]'),
   },
   {
+    name: 'cancelling a flight order',
+    screen: () => import('./tkBook/tkOrderDetails.vue'),
+    path: '/tkOrderDetails?orderId=TK1',
+    given: () =>
+      script({
+        'tkQuery.orderDetail': ok({ id: 'TK1', isShowCancel: 1, vipStatus: 4 }),
+        'tkQuery.moreRefundInfo': ok([]),
+        'tkQuery.findChangeOrderByOrderId': ok([]),
+        'insurance.getBxOrder': ok(),
+      }),
+    op: 'tkQuery.cancelTkOrder',
+    answer: ok(),
+    tap: tapOn('[data-test="act-cancel"]'),
+  },
+  {
+    name: 'cancelling a hotel order',
+    screen: () => import('./htBook/htOrderDetails.vue'),
+    path: '/htOrderDetails?orderId=HT1',
+    given: () => script({ 'htQuery.hotelOrderDetail': ok({ orderId: 'HT1', isShowCancel: 1, vipStatus: 4 }) }),
+    op: 'htQuery.hotelOrderCancel',
+    answer: ok(),
+    tap: tapOn('[data-test="cancel"]'),
+  },
+  {
+    name: 'cancelling a flight refund',
+    screen: () => import('./refundTicket/refundTicketDetail.vue'),
+    path: '/refundTicketDetail?refundId=RF1',
+    given: () => script({ 'refundTicket.refundOrderDetail': ok({ refundId: 'RF1', isShowCancleRefund: 1 }), 'approval.vipOrderAppProgress': ok() }),
+    op: 'refundTicket.refundCancel',
+    answer: ok(),
+    tap: tapOn('[data-test="cancel"]'),
+  },
+  {
+    name: 'cancelling a flight change',
+    screen: () => import('./alterTicket/alterTicketDetail.vue'),
+    path: '/alterTicketDetail?changeId=GQ1',
+    given: () => script({ 'alterTicket.tkChangeOrderDetail': ok({ changeId: 'GQ1', showCancelButton: 1 }), 'approval.vipOrderAppProgress': ok() }),
+    op: 'alterTicket.cancelChangeOrder',
+    answer: ok(),
+    tap: tapOn('[data-test="cancel"]'),
+  },
+  {
+    name: 'cancelling a train refund',
+    screen: () => import('./trainBook/trainRefund/trainRefundDetail.vue'),
+    path: '/trainRefundDetail?orderId=TRF1',
+    given: () => script({ 'trainRefund.trRefundDetail': ok({ id: 'TRF1', showCancel: 1 }) }),
+    op: 'trainRefund.cancelTrRefund',
+    answer: ok(),
+    tap: tapOn('[data-test="cancel"]'),
+  },
+  {
+    name: 'confirming a train change',
+    screen: () => import('./trainBook/trainAlter/trainAlterDetail.vue'),
+    path: '/trainAlterDetail?orderId=TC1',
+    given: () => script({ 'trainAlter.trChangeOrderDetail': ok({ orderId: 'TR9', showConfirmButton: 1 }), 'trainRefund.findTrRefundOrderByIds': ok() }),
+    op: 'trainAlter.confirmTrChangeOrder',
+    answer: ok(),
+    tap: tapOn('[data-test="confirm"]'),
+  },
+  {
+    name: 'deleting a draft application',
+    screen: () => import('./home/applicationList.vue'),
+    path: '/applicationList',
+    given: () => script({ 'user.vipCcsqdGetList': ok({ pageNum: 1, list: [{ ccsqdId: 'SQ1', status: 0, mdd: '上海' }] }) }),
+    op: 'user.vipCcsqdDel',
+    answer: ok(),
+    tap: tapOn('[data-test="delete"]'),
+  },
+  {
+    name: 'a train refund application',
+    screen: () => import('./trainBook/trainRefund/applyTrainRefund.vue'),
+    path: '/applyTrainRefund?orderId=TR9',
+    given: () => {
+      sessionStorage.setItem('trainRefundPsgarr', '["P1"]')
+      sessionStorage.setItem('trainCompanyReason', JSON.stringify({ id: '14301', cName: '出差行程取消' }))
+      script({ 'trainRefund.applyTrRefund': ok({ trainCode: 'G1', ticketList: [{ id: 'P1', passengerName: '张三', isReturn: 1 }] }) })
+    },
+    op: 'trainRefund.saveTrRefund',
+    answer: ok('F1'),
+    tap: tapOn('[data-test="apply"]'),
+  },
+  {
+    name: 'a business-trip application',
+    screen: () => import('./application/application.vue'),
+    path: '/application?type=add',
+    given: () => {
+      signIn({ corpId: 'C1', bookStyle: 2 })
+      script({
+        'Approval.needApproval': ok({ spgzId: 'SP1' }),
+        'Approval.needApprovalName': ok({ gzdm: 'G1', gzmc: '部门审批' }),
+        'Approval.costCenterFindList': ok({ list: [{ costCenterId: 'CC1', costCenterCode: 'SC', costCenterName: '市场部' }] }),
+      })
+    },
+    op: 'Approval.subDraftSs',
+    answer: ok({ ccsqdId: 'SQ8' }),
+    before: async (w) => {
+      await w.get('[data-test="destination"] input').setValue('上海')
+      await w.get('[data-test="reason"] input').setValue('客户拜访')
+      for (const [field, day] of [['date1', '2027-03-01'], ['date2', '2027-03-03']]) {
+        await w.get(`[data-test="${field}"] input`).trigger('click')
+        w.findComponent(DayWheel).vm.$emit('pick', day)
+        await flushPromises()
+      }
+    },
+    tap: tapOn('[data-test="draft"]'),
+  },
+  {
     name: 'sending for approval',
     screen: () => import('./approval/approvalSend.vue'),
     path: '/approvalSend?orderId=TK1&orderType=11001&spgzId=SP1',
@@ -296,5 +404,20 @@ describe('a sending action', () => {
     await flushPromises()
     expect(callsOf(c.op)).toHaveLength(2)
     w.unmount()
+  })
+
+  it('is free again on a kept-alive form shown again after it moved on', async () => {
+    const car = CASES.find((c) => c.op === 'carBook.bookCarOrder')!
+    car.given()
+    const app = await mountKeptAt({ '/carFillOrder': (await car.screen()).default }, car.path)
+    answers.set(car.op, car.answer)
+    car.tap(app.w)
+    await flushPromises()
+    expect(app.router.currentRoute.value.path).toBe('/carOrderComplete')
+    await revisit(app.router, car.path)
+    car.tap(app.w)
+    await flushPromises()
+    expect(callsOf(car.op)).toHaveLength(2)
+    app.w.unmount()
   })
 })
