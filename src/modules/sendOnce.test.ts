@@ -9,6 +9,9 @@ import { keptScreen } from '@/test/keptScreen'
 import { mountKeptAt, revisit } from '@/test/mountKept'
 import { userInfo } from '@/records/user'
 import { tkSearchInfo } from '@/records/flight'
+import { htSearchInfo, htselInfo } from '@/records/hotel'
+import { getDateMing } from '@/plugin/common'
+import { choseRoom } from '@/records/demand'
 import { tkVoyage1 } from '@/records/flightFares'
 import { cxrlist } from '@/records/travellers'
 import { carParam, localQueryResult } from '@/records/car'
@@ -51,12 +54,16 @@ interface Case {
   name: string
   screen: () => Promise<{ default: Component }>
   path: string
+  /** mounted under the app's router handle, for a screen that watches the router itself */
+  routed?: true
   /** stored records and the answers of what the screen loads */
   given: () => void
   op: string
   answer: Envelope
-  /** what the user does before the sending tap */
-  before?: (w: VueWrapper) => Promise<void>
+  /** what the user does before the sending tap; `visit` leaves and comes back at a path */
+  before?: (w: VueWrapper, visit: (path: string) => Promise<void>) => Promise<void>
+  /** what makes the control tappable again after a refusal, when the refusal closed it */
+  again?: (w: VueWrapper) => Promise<void>
   tap: Tap
 }
 
@@ -95,6 +102,30 @@ const CASES: Case[] = [
     },
     op: 'tkQuery.bookOrder',
     answer: ok({ orderList: [{ orderId: 'TK1' }] }),
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'the hotel booking',
+    screen: () => import('./htBook/htOrderEdit.vue'),
+    path: '/htOrderEdit?type=htPriceList',
+    routed: true,
+    given: () => {
+      signIn()
+      cxrlist.set({ E1: { ...EMP, checked: true } })
+      htSearchInfo.set({ tripType: 2, checkInDate: getDateMing(Date.now(), 3), checkOutDate: getDateMing(Date.now(), 5), useclbz: '' })
+      htselInfo.set({
+        selInfo: { ratePlanId: 'P1', rpName: '无早', payment: 2, totalRate: 300, nightlyRates: [{ date: getDateMing(Date.now(), 3), priceAfterTax: 300 }], firstPrice: 300 },
+        roomName: '大床房',
+        roomId: 'R1',
+        jdid: 'H1',
+        checkInDate: getDateMing(Date.now(), 3),
+        checkOutDate: getDateMing(Date.now(), 5),
+      })
+      noCostCentre()
+      script({ 'htQuery.vipFeeSetDetail': ok({ chargeMode: 1, feeAutoB: 30, feeAutoP: 20 }), 'htQuery.hotelGuaranteeValid': ok({ amount: 0, isVouch: 0 }) })
+    },
+    op: 'htQuery.hotelBook',
+    answer: ok({ orderId: 'HT1' }),
     tap: tapOn('[data-test="submit"]'),
   },
   {
@@ -292,6 +323,40 @@ const CASES: Case[] = [
     tap: tapOn('[data-test="delete"]'),
   },
   {
+    name: 'a flight refund application',
+    screen: () => import('./refundTicket/applyRefundTicket.vue'),
+    path: '/applyRefundTicket?orderId=TK1',
+    given: () =>
+      script({
+        'refundTicket.applyRefund': ok({
+          orderId: 'TK1',
+          tkOrderRangeBeanList: [{ rangeId: 'R1', flightNo: 'MU5101' }],
+          tkOrderPsgBeanList: [{ psgId: 'P1', psgName: '张三', refundRangeIdList: ['R1'] }],
+        }),
+        'refundTicket.getBClass': ok({ list: [] }),
+      }),
+    op: 'refundTicket.refundAdd',
+    answer: ok({ refundIdList: ['RF1'] }),
+    before: async (w, visit) => {
+      await w.get('[data-test="segTick"]').trigger('click')
+      await w.get('[data-test="psgTick"]').trigger('click')
+      await visit('/applyRefundTicket?orderId=TK1&refundType=1&chooseReason=' + encodeURIComponent(JSON.stringify({ id: '1', cName: '行程变更' })))
+    },
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'a hotel refund application',
+    screen: () => import('./htBook/htRefundRoom.vue'),
+    path: '/htRefundRoom?orderId=HT1',
+    given: () => {
+      sessionStorage.setItem('trainCompanyReason', JSON.stringify({ id: '14401', cName: '行程取消' }))
+      script({ 'htQuery.applyHotelRefund': ok({ cgly: 'PMS', jdmc: '国贸大酒店', orderRooms: [{ prices: [{ id: 'N1', status: 1 }] }] }) })
+    },
+    op: 'htQuery.hotelRefundAdd',
+    answer: ok({ htRefundId: 'HR1' }),
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
     name: 'a train refund application',
     screen: () => import('./trainBook/trainRefund/applyTrainRefund.vue'),
     path: '/applyTrainRefund?orderId=TR9',
@@ -330,6 +395,37 @@ const CASES: Case[] = [
     tap: tapOn('[data-test="draft"]'),
   },
   {
+    name: 'a hotel price inquiry',
+    screen: () => import('./htBook/inquiry.vue'),
+    path: '/inquiry?type=choseRoom&info=1&jdid=H1',
+    given: () => {
+      signIn()
+      htSearchInfo.set({ jdid: 'H1', checkInDate: '2027-03-05', checkOutDate: '2027-03-07', tripType: 2 })
+      choseRoom.set({ fxid: 'R2', fxmc: '高级双床房' })
+    },
+    op: 'htQuery.saveNeedOrder',
+    answer: ok('XJ9'),
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'cancelling a submitted train change',
+    screen: () => import('./trainBook/trainAlter/trainAlterCmp.vue'),
+    path: '/trainAlterCmp?changeId=TC1',
+    given: () => script({ 'trainAlter.trChangeOrderDetail': ok({ changeId: 'TC1', showCancelButton: 1 }) }),
+    op: 'trainAlter.cancelTrChangeOrder',
+    answer: ok(),
+    tap: tapOn('[data-test="cancel"]'),
+  },
+  {
+    name: 'cancelling a submitted train refund',
+    screen: () => import('./trainBook/trainRefund/trainRefundCmp.vue'),
+    path: '/trainRefundCmp?orderId=TRF1',
+    given: () => script({ 'trainRefund.trRefundDetail': ok({ id: 'TRF1', showCancelButton: 1 }) }),
+    op: 'trainRefund.cancelTrRefund',
+    answer: ok(),
+    tap: tapOn('[data-test="cancel"]'),
+  },
+  {
     name: 'sending for approval',
     screen: () => import('./approval/approvalSend.vue'),
     path: '/approvalSend?orderId=TK1&orderType=11001&spgzId=SP1',
@@ -352,6 +448,7 @@ const CASES: Case[] = [
     op: 'approval.vipBpmReceiveAppResult',
     answer: ok(),
     before: (w) => w.get('[data-test="approve"]').trigger('click'),
+    again: (w) => w.get('[data-test="approve"]').trigger('click'),
     tap: tapInPage('.van-dialog__confirm'),
   },
 ]
@@ -363,11 +460,17 @@ function held(op: string): (e: Envelope) => void {
   return (e) => give(e)
 }
 
+async function routedScreen(screen: Component, path: string) {
+  const app = await mountKeptAt({ [path.split('?')[0]]: screen }, path)
+  return { w: app.w, visit: (to: string) => revisit(app.router, to) }
+}
+
 async function open(c: Case): Promise<VueWrapper> {
   c.given()
-  const { w } = await keptScreen((await c.screen()).default, c.path)
+  const screen = (await c.screen()).default
+  const { w, visit } = c.routed ? await routedScreen(screen, c.path) : await keptScreen(screen, c.path)
   for (let i = 0; i < 3; i++) await flushPromises()
-  await c.before?.(w)
+  await c.before?.(w, visit)
   await flushPromises()
   return w
 }
@@ -398,7 +501,7 @@ describe('a sending action', () => {
     answers.set(c.op, { errCode: 0, tips: '系统繁忙' })
     c.tap(w)
     await flushPromises()
-    await c.before?.(w)
+    await c.again?.(w)
     await flushPromises()
     c.tap(w)
     await flushPromises()
