@@ -138,3 +138,28 @@ it('in booking style 1 books a business trip for the signed-in user, who stays a
   expect([booked.passengerList.map((p) => p.passengerName), booked.travelStandard]).toEqual([['张三', '李四'], '3'])
   form.unmount()
 })
+
+it('in booking style 1 names the outside contacts who travel alone, and searches without adding the user', async () => {
+  sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1, zcGnjp: 0 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', bookOutside: 1 } }))
+  const app = await mountKeptAt({ '/trainQuery': TrainQuery }, '/trainQuery?type=home')
+  await painted()
+  const traveller = () => (app.w.find('[data-test="cxr"] input').element as HTMLInputElement).value
+  await app.w.find('.tk-query__btn--wide').trigger('click')
+  // the traveller picker's answer: the user unticked, one outside contact ticked
+  await app.go('/cxr')
+  sessionStorage.setItem('cxrlist', '{}')
+  sessionStorage.setItem('tkcxrlist', JSON.stringify([{ empId: 'E1', empName: '张三', empRank: '3', checked: false }]))
+  sessionStorage.setItem('tkcxrlinker', JSON.stringify([{ contactsId: 'C1', chName: '外宾', checked: true }]))
+  await app.go('/trainQuery?dan=&type=cxr')
+  expect(traveller()).toBe(' 外宾')
+  for (const [backTab, airportName, threeCode] of [['1', '北京南', 'VNP'], ['2', '上海虹桥', 'AOH']]) {
+    await app.go('/nwIndexTrain')
+    sessionStorage.setItem('nwIndexedList', JSON.stringify({ backTab, airportName, threeCode, cityName: '' }))
+    await app.go('/trainQuery?type=nwIndexedList')
+  }
+  await app.w.find('[data-test="search"]').trigger('click')
+  await flushPromises()
+  expect(window.location.hash).toBe('#/trainList?type=trainQuery')
+  expect(JSON.parse(sessionStorage.getItem('cxrlist')!)).toEqual({})
+  app.w.unmount()
+})

@@ -122,6 +122,24 @@ describe('travellers and the standard', () => {
     expect(cxrlist.get()).toBeUndefined()
   })
 
+  it.each([
+    ['only outside contacts: they are the line, the user is not added', {}, ' 外宾 Guest', []],
+    ['colleagues and outside contacts: the colleagues first', { E7: { empId: 'E7', empName: '周九', empRank: '1' } }, ' 周九 外宾 Guest', ['E7']],
+  ])('names who travels, %s', (_name, chosen, line, ids) => {
+    cxrlist.set(chosen)
+    tkcxrlinker.set([
+      { contactsId: 'C1', chName: '外宾', checked: true },
+      { contactsId: 'C2', chName: '', enName: 'Guest', checked: true },
+      { contactsId: 'C3', chName: '未选', checked: false },
+    ])
+    // the line booking style 1 shows before anyone is chosen
+    const s = form({ cxr: '张三', wlcor: true })
+    trainTravellers(s)
+    expect(s.cxr).toBe(line)
+    expect(Object.keys(cxrlist.get() ?? {})).toEqual(ids)
+    expect(searchCheck({ ...s, ...ready, cxr: s.cxr }, TODAY)).toBeUndefined()
+  })
+
   it('takes the lowest rank of the checked travellers', () => {
     const list = [
       { empId: 'E5', empName: '孙七', empRank: '5', checked: true },

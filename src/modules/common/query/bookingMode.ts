@@ -200,7 +200,8 @@ function userAlone(s: QueryForm): void {
 }
 
 const colleagueName = (r: ColleagueRow): string => textOf(r.empName) || textOf(r.enName)
-const contactName = (c: ContactRow): string => textOf(c.chName) || textOf(c.enName)
+/** An outside contact's name: the Chinese one, else the English one. */
+export const contactName = (c: ContactRow): string => textOf(c.chName) || textOf(c.enName)
 
 /**
  * The lowest-rank rule over the chosen colleagues; true when the standard is to be asked for.
