@@ -57,8 +57,13 @@ describe('the date windows', () => {
   })
 
   it('writes the record the list reads', () => {
-    const rec = searchRecord(form({ ...ready, minZj: '3', isSeekGaoAndDong: true, isYs: true }), TODAY)
-    expect(rec).toMatchObject({ depszm: 'VNP', arrszm: 'AOH', date1: '2027-01-06', tripType: 2, isSeekGaoAndDong: 1, fromWhere: 'trainQuery', cabinScreen: '', enday: '2027-02-03' })
+    const s = form({ ...ready, minZj: '3', isSeekGaoAndDong: true, isYs: true, fyys: '800', ccsqdGK: 1 })
+    const rec = searchRecord(s, TODAY, true)
+    expect(rec).toMatchObject({ depszm: 'VNP', arrszm: 'AOH', date1: '2027-01-06', tripType: 2, isSeekGaoAndDong: 1, fromWhere: 'trainQuery', cabinScreen: '', enday: '2027-02-03', fyys: '800', ccsqdGK: 1 })
+    // without budget control the record leaves the budget and its control out
+    const plain = searchRecord(s, TODAY, false)
+    expect(plain).not.toHaveProperty('fyys')
+    expect(plain).not.toHaveProperty('ccsqdGK')
   })
 })
 

@@ -141,8 +141,8 @@ export function searchCheck(s: TrainForm, today: string): string | undefined {
   return undefined
 }
 
-/** The search record as the query writes it. */
-export function searchRecord(s: TrainForm, today: string): TrainSearchInfo {
+/** The search record as the query writes it; with `budget` it carries the leg's budget and its control (10999). */
+export function searchRecord(s: TrainForm, today: string, budget: boolean): TrainSearchInfo {
   const w = searchWindow(s, today)
   return {
     dep: s.dep,
@@ -165,8 +165,7 @@ export function searchRecord(s: TrainForm, today: string): TrainSearchInfo {
     fromWhere: 'trainQuery',
     stday: w.stday,
     enday: w.enday,
-    fyys: s.fyys,
-    ccsqdGK: s.ccsqdGK,
+    ...(budget ? { fyys: s.fyys, ccsqdGK: s.ccsqdGK } : {}),
   }
 }
 

@@ -47,7 +47,7 @@ beforeEach(() => session(styleTwo))
 afterEach(() => app?.w.unmount())
 
 describe('customised train query', () => {
-  it("binds the trip's train legs, keeps to its places and days, and hands the list the leg's window", async () => {
+  it("binds the trip's train legs, keeps to its places and days, and hands the list the leg's window in its own record", async () => {
     // The company's range answers only after the trip: the date window still counts it.
     const late = deferred()
     answers.set('htQuery.getParameter', (p) =>
@@ -84,6 +84,9 @@ describe('customised train query', () => {
       dep: '北京', arr: '深圳', depszm: 'BJP', arrszm: 'SZQ', date1: day(3), tripType: 1, showXc: true, ccsqdId: 'T1', ccsqdNo: 'NO1', routeId: 'R1',
       isSeekGaoAndDong: 0, fromWhere: 'trainQuery', stday: day(0), enday: day(5), cabinScreen: '',
     })
+    // no budget control here: the record carries neither the leg's budget nor its control
+    expect(trainSearchInfo.get()).not.toHaveProperty('fyys')
+    expect(trainSearchInfo.get()).not.toHaveProperty('ccsqdGK')
     expect(window.location.hash).toBe('#/trainList?type=trainQuery')
   })
 
