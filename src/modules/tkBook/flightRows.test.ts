@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Flight, FlightAnswer } from '@/records/flightFares'
+import type { Flight, FlightAnswer, Price } from '@/records/flightFares'
+import { textOf } from '@/plugin/common'
 import { displayFromFilter, displayFromScreen, fareLevel, filterText, keptRows, lowestCabinsOnly, nearDeparture, nextPriceSort, nextTimeSort, parseFilter, rowView, searchRequest, shownRows, sortLabels, type SortState } from './flightRows'
 import { dropAirportWord } from '@/components/flightLeg'
 import { orderFlight } from './fares'
@@ -116,12 +117,14 @@ describe('row texts and the search', () => {
     ['BJS', 'SHA', 1],
     ['BJS', 'CTU', 3],
   ])('each demo flight %s→%s reads on the list as its fare screen shows the lowest fare', (dep, arr, offset) => {
-    const d = flightDay(dep, arr, day(offset))
+    // the demo's flight answer, as the app receives it
+    const d: { flights: Flight[]; priceMap: Record<string, Price> } = JSON.parse(JSON.stringify(flightDay(dep, arr, day(offset))))
     for (const f of d.flights.filter((x) => x.realMinPriceCabin)) {
+      const cabin = textOf(f.realMinPriceCabin)
       // the fare screen: the cabin's cheapest fare, "R/3.4折" and "￥600"
-      const id = orderFlight(f, d.priceMap).cabins[f.realMinPriceCabin].priceList![0]
+      const id = orderFlight(f, d.priceMap).cabins[cabin].priceList![0]
       const fare = d.priceMap[id]
-      const shown = { price: fare.salePrice, cabin: f.cabinMap[f.realMinPriceCabin].cabinName + fareLevel(fare.salePrice, f.yPrice, '') }
+      const shown = { price: fare.salePrice, cabin: textOf(f.cabinMap![cabin].cabinName) + fareLevel(fare.salePrice, f.yPrice, '') }
       const row = rowView(f, undefined, displayFromScreen(''))
       expect({ flight: f.flightNo, price: f.realMinPrice, cabin: row.cabin.replace(' ', '') }).toEqual({ flight: f.flightNo, ...shown })
     }
