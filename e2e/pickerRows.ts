@@ -38,6 +38,11 @@ const ROWS: Record<string, Record<string, string[]>> = {
       '[data-test="project"] >> text="项目名称"',
       '[data-test="contact"] >> text="联系信息"',
     ],
+    'transfer drop-off form': [
+      '[data-test="costCenter"] >> text="成本中心"',
+      '[data-test="project"] >> text="项目名称"',
+      '[data-test="linker"] >> text="联系信息"',
+    ],
     'parking order form': [
       '[data-test="jcsj"] >> text="交车时间"',
       '[data-test="scsj"] >> text="取车时间"',
