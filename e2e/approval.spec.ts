@@ -28,6 +28,13 @@ describe('approvals', () => {
     expect(await content.locator('[data-test="bar"]').count()).toBe(0)
     expect(await page.locator('.van-nav-bar__title').allTextContents()).toEqual(['审批详情'])
 
+    // a reload of the page still offers the decision
+    await page.locator('[data-test="approve"]').waitFor()
+    await page.reload()
+    await content.locator('[data-test="segment"]').waitFor()
+    expect(page.url()).toMatch(/#\/approvalDetail\?orderId=TK7010&workItemId=W9001&orderType=11001&type=1/)
+    expect(await page.locator('[data-test="decide"] button').allTextContents()).toEqual(['\u00a0同\u00a0意\u00a0', '\u00a0拒\u00a0绝\u00a0'])
+
     await page.click('[data-test="approve"]')
     await page.getByText('请输入您的审批意见：').waitFor()
     await page.locator('[data-test="remark"] input').fill('行程合理，同意出行')

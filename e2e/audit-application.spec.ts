@@ -1,3 +1,4 @@
 import { auditGroup } from './auditRun'
+import { pickerRowTests } from './pickerRows'
 
-auditGroup('application')
+auditGroup('application', pickerRowTests('application'))

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ROUTES, matchRoute } from '../src/plugin/routes'
 import { GROUPS, NOT_AUDITED } from './auditScreens'
 import { auditGroup } from './auditRun'
+import { pickerRowTests } from './pickerRows'
 
 // The other groups of the table run in files of their own (audit-<group>.spec.ts), side by side.
 describe('the audit table', () => {
@@ -29,7 +30,9 @@ const KEYED: { name: string; route: string; control: string; key: string; done: 
   { name: 'the read-only cabin field of the flight query', route: '/tkQuery?type=home', control: '[data-test="cabin"] input', key: 'Enter', done: '.van-action-sheet__item' },
 ]
 
-auditGroup('home', (app) => {
+auditGroup('home', (app, open) => {
+  pickerRowTests('home')(app, open)
+
   it.each(KEYED)('$name: takes the focus and answers the keyboard', async ({ route, control, key, done }) => {
     const { page } = app()
     await page.goto('about:blank')

@@ -7,7 +7,7 @@ import { loginUserInfo } from '../devserver/data/users'
 import { matchRoute } from '../src/plugin/routes'
 import { fontCodepoints } from '../scripts/iconFont'
 import { BUILD_DIR, bookDemoFlight, startApp, storedSearches, type App } from './harness'
-import { GROUPS } from './auditScreens'
+import { GROUPS, type Screen } from './auditScreens'
 
 /** The kit icons a page shows: each icon's name and the character its rule draws (empty: no rule). */
 function shownIcons(page: Page): Promise<{ name: string; char: number }[]> {
@@ -40,9 +40,9 @@ async function violations(page: Page): Promise<string[]> {
  * A and AA rules; the viewport rule aside, as the start page fixes the viewport with zoom off)
  * and for icons that its font does not carry. One browser serves the group; each screen starts
  * from a fresh page load with the group's session and stored searches. `more` adds tests that
- * use the group's browser.
+ * use the group's browser, and opens a screen of the table as the audit does.
  */
-export function auditGroup(groupName: string, more?: (app: () => App) => void): void {
+export function auditGroup(groupName: string, more?: (app: () => App, open: (screen: Screen) => Promise<void>) => void): void {
   const group = GROUPS[groupName]
   let app: App
   let glyphs: Set<number>
@@ -77,7 +77,8 @@ export function auditGroup(groupName: string, more?: (app: () => App) => void): 
     })
     afterAll(() => app?.close())
 
-    it.each(group.screens)('$name: passes the WCAG 2.1 A/AA audit and shows only icons its font carries', async (screen) => {
+    /** Opens a screen of the group from a fresh page load and waits until it has its data. */
+    async function open(screen: Screen): Promise<void> {
       const { page } = app
       // what the screen before left in the session goes with it
       if (page.url().startsWith(app.server.url)) await page.evaluate(() => sessionStorage.clear())
@@ -93,6 +94,11 @@ export function auditGroup(groupName: string, more?: (app: () => App) => void): 
       // let fetched data, images and transitions settle
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(400)
+    }
+
+    it.each(group.screens)('$name: passes the WCAG 2.1 A/AA audit and shows only icons its font carries', async (screen) => {
+      const { page } = app
+      await open(screen)
       const shown = matchRoute(page.url().split('#')[1] ?? '')?.path
       expect(shown, `${screen.name}: the screen shown`).toBe(screen.screen ?? matchRoute(screen.route)!.path)
       // a message box left open means the screen did not find what it shows
@@ -105,6 +111,6 @@ export function auditGroup(groupName: string, more?: (app: () => App) => void): 
       expect(missing, `${screen.name}: icons without a glyph`).toEqual([])
     })
 
-    more?.(() => app)
+    more?.(() => app, open)
   })
 }

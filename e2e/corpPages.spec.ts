@@ -75,8 +75,16 @@ describe('customised corporate pages', () => {
     await page.waitForURL(/#\/chooseApplicationList\?type=htQuery&proType=10903/)
     await page.locator('[data-test="trip"]', { hasText: '上海,深圳' }).click()
     await page.waitForURL(/#\/htQuery\?ccsqdid=HBT1001/)
+    // the trip's first leg is chosen: its chip highlighted and it stored as chosen; then the tapped one
+    const legs = page.locator('[data-test="leg"]')
+    const highlighted = () => legs.evaluateAll((els) => els.map((e) => (e.classList.contains('is-on') ? e.textContent : '')).filter(Boolean))
+    const chosenLeg = () => page.evaluate(() => JSON.parse(sessionStorage.getItem('tkxclist') ?? 'null'))
+    await expect.poll(highlighted).toEqual(['北京'])
+    expect(await chosenLeg()).toMatchObject({ routeId: 'HBR11', selected: true })
     await page.locator('[data-test="leg"]', { hasText: '上海' }).click()
     await expect.poll(() => page.textContent('[data-test="city"]')).toContain('上海')
+    await expect.poll(highlighted).toEqual(['上海'])
+    expect(await chosenLeg()).toMatchObject({ routeId: 'HBR12', selected: true })
     expect(await page.textContent('[data-test="cxr"]')).toContain('赵六')
     // the check-out picker offers the trip's departure days and the company's one day either side;
     // a day before the check-in stops the search

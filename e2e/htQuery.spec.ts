@@ -61,3 +61,37 @@ describe('hotel query', () => {
     expect(app.problems).toEqual([])
   })
 })
+
+describe('hotel query under an application', () => {
+  let app: App
+  beforeAll(async () => {
+    app = await startApp()
+    await app.seedSession('e2e-hotel-application', 'lisi', 'C1002')
+  })
+  afterAll(() => app?.close())
+
+  it('highlights the first leg and stores it as chosen, then a tapped leg', async () => {
+    const { page } = app
+    await app.open('/htQuery?type=home')
+    await page.click('[data-test="ccsqd"]')
+    await page.waitForURL(/#\/chooseApplicationList\?type=htQuery&proType=10903/)
+    await page.locator('[data-test="trip"]', { hasText: '成都' }).first().click()
+    await page.waitForURL(/#\/htQuery\?ccsqdid=SQ0003/)
+    const legs = page.locator('[data-test="leg"]')
+    await expect.poll(() => legs.allTextContents()).toEqual(['成都', '北京'])
+    const highlighted = () => legs.evaluateAll((els) => els.map((e) => e.classList.contains('is-on')))
+    const chosenLeg = () => page.evaluate(() => JSON.parse(sessionStorage.getItem('tkxclist') ?? 'null'))
+    await expect.poll(highlighted).toEqual([true, false])
+    expect(await chosenLeg()).toMatchObject({ routeId: 'RH0301', selected: true })
+    expect(await page.textContent('[data-test="city"]')).toContain('成都')
+
+    await legs.nth(1).click()
+    await expect.poll(highlighted).toEqual([false, true])
+    expect(await chosenLeg()).toMatchObject({ routeId: 'RH0302', selected: true })
+    await page.click('[data-test="search"]')
+    await page.waitForURL(/#\/htList/)
+    const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('htSearchInfo') ?? 'null'))
+    expect(stored).toMatchObject({ dep: '北京', checkInDate: day(7), checkOutDate: day(9), showXc: true, ccsqdId: 'SQ0003', ccsqdNo: 'CCSQ20240003', routeId: 'RH0302' })
+    expect(app.problems).toEqual([])
+  })
+})

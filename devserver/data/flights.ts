@@ -204,8 +204,8 @@ export function flightDay(dep: string, arr: string, date: string): FlightDay {
     const withSeats = faresOf(Object.values(cabinMap).filter((c) => c.seatCount !== '0'))
     const fares = withSeats.length ? withSeats : faresOf(Object.values(cabinMap))
     const lowest = (list: typeof fares) => list.reduce<(typeof fares)[number] | undefined>((m, f) => (!m || f.fare.salePrice < m.fare.salePrice ? f : m), undefined)
+    // The flight's lowest fare, as its cabins list it: the list's price, cabin and discount read it.
     const real = lowest(fares)
-    const pub = lowest(fares.filter((f) => f.fare.productType === 1)) ?? real
     const of = (code: string) => lowest(fares.filter((f) => f.cabin === code))?.fare.salePrice ?? -1
     const shared = rnd() < 0.15 ? AIRLINES[Math.floor(rnd() * AIRLINES.length)].code + (1000 + Math.floor(rnd() * 8999)) : ''
     flights.push({
@@ -232,9 +232,9 @@ export function flightDay(dep: string, arr: string, date: string): FlightDay {
       airportFee: 50,
       tax: 0,
       yPrice,
-      minPrice: pub?.fare.salePrice ?? 0,
-      minPriceId: pub?.id ?? '',
-      minPriceCabin: pub?.cabin ?? '',
+      minPrice: real?.fare.salePrice ?? 0,
+      minPriceId: real?.id ?? '',
+      minPriceCabin: real?.cabin ?? '',
       realMinPrice: real?.fare.salePrice ?? 0,
       realMinPriceId: real?.id ?? '',
       realMinPriceCabin: real?.cabin ?? '',

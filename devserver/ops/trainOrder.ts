@@ -7,6 +7,12 @@ import { weekOf } from '../data/flightOrders'
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
 const cents = (n: number) => Math.round(n * 100) / 100
+/** Minutes from a departure to an arrival ("yyyy-mm-dd" and "hh:mm" each); 0 when unknown. */
+function minutesBetween(fromDate: string, fromTime: string, toDate: string, toTime: string): number {
+  const at = (d: string, t: string) => Date.parse(`${d}T${t}:00Z`)
+  const m = (at(toDate || fromDate, toTime) - at(fromDate, fromTime)) / 60000
+  return Number.isFinite(m) && m > 0 ? Math.round(m) : 0
+}
 
 export const TRAIN = 11009
 export const TRAIN_CHANGE = 11011
@@ -121,7 +127,7 @@ function trBookOrder(ctx: Ctx): Envelope {
     fromTime: text(p.fromTime),
     toTime: text(p.toTime),
     arriveDays: Math.round((Date.parse(text(p.toDate)) - Date.parse(text(p.fromDate))) / 86400000) || 0,
-    travelTime: 0,
+    travelTime: minutesBetween(text(p.fromDate), text(p.fromTime), text(p.toDate), text(p.toTime)),
     fromStationName: text(p.fromStationName) || stationName(text(p.fromStationCode)),
     fromStationCode: text(p.fromStationCode),
     toStationName: text(p.toStationName) || stationName(text(p.toStationCode)),

@@ -212,6 +212,19 @@ describe('airport-service form', () => {
 })
 
 describe('airport-service details', () => {
+  // a linked flight order whose names and numbers the server sends as numbers
+  const numberLeg = { flightNo: 5138, departCityName: 1, departAirportName: 2101, departTerminal: 3, arriveCityName: 2, arriveAirportName: 3102, arriveTerminal: 1, departDate: '2030-05-01', departTime: '08:00', week: '周三' }
+  it.each([
+    ['lounge', () => answers.set('airService.queryServiceOrderDetail', { errCode: 1, data: { orderId: 'VS1', unionOrderId: 'TK1' } }), VipLoungeOrderDetail, '/vipLoungeOrderDetail?orderId=VS1'],
+    ['parking', () => answers.set('park.parkOrderDetail', { errCode: 1, data: { id: 'PK1', ddzt: 4, glddId: 'TK1' } }), ParkOrderDetail, '/parkOrderDetail?orderId=PK1'],
+  ] as const)('the %s details show a linked flight order whose names come as numbers', async (_n, detail, screen, path) => {
+    detail()
+    answers.set('tkQuery.orderDetail', { errCode: 1, data: { orderRangeBeanList: [numberLeg] } })
+    const { w } = await keptScreen(screen, path)
+    await flushPromises()
+    expect(w.get('[data-test="linkedOrder"]').text()).toContain('121013 - 231021')
+  })
+
   it.each([
     [1, 1, true, true],
     [0, 0, false, false],

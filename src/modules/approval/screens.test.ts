@@ -28,7 +28,7 @@ import ApprovalSend from './approvalSend.vue'
 import ApprovalDetail from './approvalDetail.vue'
 import ApprovalProgress from './approvalProgress.vue'
 import NeedApprovalList from '@/modules/home/needApprovalList.vue'
-import { forgetAll, receivePending } from './workItems'
+import { receivePending } from './workItems'
 import { userInfo } from '@/records/user'
 import { jiPiaoData } from '@/records/application'
 import { cbzxList } from '@/modules/control/contract'
@@ -46,7 +46,6 @@ const RULE = { gznr: [{ level: '一级审批', empList: [{ empNo: 'XH1', empName
 
 beforeEach(() => {
   freshScreenState()
-  forgetAll()
   ui.alert.mockClear()
   userInfo.set({ vipCorp: { corpId: 'C1' }, empInfo: { empId: 'E1' } })
 })
@@ -204,6 +203,41 @@ describe('the approval details', () => {
     for (const [item, emp] of received) receivePending([item], emp)
     const w = await open(ApprovalDetail, path)
     expect(w.find('[data-test="decide"]').exists()).toBe(false)
+  })
+
+  it('a reload offers the decision again, for the user who received the task and nobody signed in after', async () => {
+    answers.set('approval.vipBpmForMyApp', { errCode: 1, data: { pageNum: 1, list: [PENDING_FLIGHT] } })
+    const path = '/approvalDetail?orderId=TK7&workItemId=W1&orderType=11001&type=1'
+    const list = await open(NeedApprovalList, '/needApprovalList')
+    await list.find('[data-test="card"]').trigger('click')
+    expect(window.location.hash).toBe('#' + path)
+    list.unmount()
+    // a reload: every module starts afresh, only the session's records remain
+    vi.resetModules()
+    const reloaded = async () => open((await import('./approvalDetail.vue')).default, path)
+    const w = await reloaded()
+    expect(w.find('[data-test="approve"]').exists()).toBe(true)
+    expect(w.find('[data-test="reject"]').exists()).toBe(true)
+    w.unmount()
+    // another user signed in later in this tab
+    userInfo.set({ vipCorp: { corpId: 'C1' }, empInfo: { empId: 'E2' } })
+    vi.resetModules()
+    expect((await reloaded()).find('[data-test="decide"]').exists()).toBe(false)
+  })
+
+  it('a decided task is no longer offered after a reload', async () => {
+    receivePending([PENDING_FLIGHT], 'E1')
+    const path = '/approvalDetail?orderId=TK7&workItemId=W1&orderType=11001&type=1'
+    const w = await open(ApprovalDetail, path)
+    await w.find('[data-test="approve"]').trigger('click')
+    await flushPromises()
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(callsOf('approval.vipBpmReceiveAppResult')).toHaveLength(1)
+    w.unmount()
+    vi.resetModules()
+    const again = await open((await import('./approvalDetail.vue')).default, path)
+    expect(again.find('[data-test="decide"]').exists()).toBe(false)
   })
 
   it('a flight change sent under its order id is shown and decided like one under its change id', async () => {

@@ -8,6 +8,7 @@ import {
   dayHireEnd,
   dropOffTime,
   extraFeeLines,
+  landingDay,
   pickUpTime,
   searchRequest,
   serviceLines,
@@ -56,6 +57,18 @@ describe('use-time arithmetic', () => {
   it('a looked-up flight is met on the day it lands', () => {
     expect(pickUpTime('2027-05-30', { arriveDate: '2027-05-31', arriveTime: '0120' })).toBe('2027-05-31 01:20')
     expect(pickUpTime('2027-05-30', { arriveTime: '1155' })).toBe('2027-05-30 11:55')
+  })
+
+  it.each([
+    ['overnight, on the day the reply gives', '2027-05-30', { departDate: '2027-05-30', arriveDate: '2027-05-31' }, '2027-05-31'],
+    // the lookup sends no date: the reply's own dates only tell how many days the flight takes
+    ['overnight, on another chosen day', '2027-06-10', { departDate: '2027-05-30', arriveDate: '2027-05-31' }, '2027-06-11'],
+    ['overnight at the end of a month', '2027-01-31', { departDate: '2027-05-30', arriveDate: '2027-05-31' }, '2027-02-01'],
+    ['the same day', '2027-06-10', { departDate: '2027-05-30', arriveDate: '2027-05-30' }, '2027-06-10'],
+    ['unreadable reply dates', '2027-06-10', { departDate: '0530', arriveDate: 531 }, '2027-06-10'],
+  ])('a flight leaving on the chosen day lands %s', (_n, chosen, f, want) => {
+    expect(landingDay(chosen, f)).toBe(want)
+    expect(pickUpTime(chosen, { ...f, arriveTime: '0120' })).toBe(`${want} 01:20`)
   })
 
   it.each([

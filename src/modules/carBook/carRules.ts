@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { getTimeByNum, toDate } from '@/plugin/common/dates'
+import { dateDiff, getDateMing, getTimeByNum, toDate } from '@/plugin/common/dates'
 import { pickedDate, type PopDateDay, type PopDateUnit } from '@/components/popDateWheel'
 import type { CarOffer, CarParam, CarQueryParam } from '@/records/car'
 import { isMobile, textOf } from '@/plugin/common/text'
@@ -221,9 +221,26 @@ export function clockText(t: string | undefined): string {
   return v.length === 4 ? `${v.slice(0, 2)}:${v.slice(2)}` : v
 }
 
-/** A looked-up flight's pick-up time: the day it lands (its arrival date, else the chosen date) and its arrival time. */
-export function pickUpTime(departDate: string, f: { arriveDate?: string; arriveTime?: string }): string {
+/** A "YYYY-MM-DD" text at the start of a value ("YYYY-MM-DD[ hh:mm[:ss]]") when it names a day, else "". */
+export function dayOf(v: unknown): string {
+  const m = /^\d{4}-\d{2}-\d{2}(?=$|[ T])/.exec(textOf(v))
+  return m && toDate(m[0]) ? m[0] : ''
+}
+
+/**
+ * The day a flight lands when it leaves on `departDay`: that day moved by the days between the
+ * reply's own departure and arrival dates (a flight landing after midnight lands a day later).
+ * A reply with an arrival date alone lands on that date; one without dates on `departDay`.
+ */
+export function landingDay(departDay: string, f: { departDate?: unknown; arriveDate?: unknown }): string {
+  const arrive = dayOf(f.arriveDate)
+  const days = dateDiff(dayOf(f.departDate), arrive)
+  if (Number.isFinite(days) && toDate(departDay)) return getDateMing(departDay, days)
+  return arrive || departDay
+}
+
+/** A looked-up flight's pick-up time: the day it lands when it leaves on the chosen date, and its arrival time. */
+export function pickUpTime(departDate: string, f: { departDate?: unknown; arriveDate?: unknown; arriveTime?: unknown }): string {
   const t = textOf(f.arriveTime)
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(textOf(f.arriveDate)) ? textOf(f.arriveDate) : departDate
-  return `${date} ${t.slice(0, 2)}:${t.slice(2, 4)}`
+  return `${landingDay(departDate, f)} ${t.slice(0, 2)}:${t.slice(2, 4)}`
 }

@@ -190,6 +190,14 @@ describe('without a search', () => {
 })
 
 describe('car order details and service notes', () => {
+  it('shows a linked flight order whose names come as numbers', async () => {
+    answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'CR1', orderType: 4, unionOrderId: 'TK1' } })
+    answers.set('tkQuery.orderDetail', { errCode: 1, data: { orderRangeBeanList: [{ flightNo: 5138, departCityName: 1, departAirportName: 2101, arriveCityName: 2, arriveAirportName: 3102, departDate: '2030-05-01', departTime: '08:00' }] } })
+    const { w } = await keptScreen(CarOrderDetail, '/carOrderDetail?orderId=CR1')
+    await flushPromises()
+    expect(w.get('[data-test="linkedOrder"]').text()).toContain('12101 - 23102')
+  })
+
   it('opens the booked car\'s service notes from the details, or says there are none', async () => {
     answers.set('carBook.queryCarOrderDetail', { errCode: 1, data: { orderId: 'CR1', orderType: 4, cancelDesc: '免费取消/司机等待' } })
     const { w } = await keptScreen(CarOrderDetail, '/carOrderDetail?orderId=CR1')

@@ -37,9 +37,17 @@ describe('booked-flight chooser', () => {
     ['首都国际机场', '首都'],
     ['虹桥机场', '虹桥'],
     ['西站', '西站'],
+    // names and times the server sends as numbers or not at all
+    [2101, '2101'],
+    [null, ''],
+    [undefined, ''],
   ])('airport %s shows as %s', (name, want) => expect(cutAirportEnding(name)).toBe(want))
 
-  it('shows times as month, day and hour', () => expect(flightTime('2017-08-30 14:05:00')).toBe('08月30日 14:05'))
+  it.each([
+    ['2017-08-30 14:05:00', '08月30日 14:05'],
+    [1405, '1405'],
+    [null, ''],
+  ])('shows the time %s as %s', (time, want) => expect(flightTime(time)).toBe(want))
 
   it('shows the empty tip without booked flights', async () => {
     reply.data = []

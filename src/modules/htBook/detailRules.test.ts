@@ -31,7 +31,11 @@ describe('the refund progress', () => {
     expect(steps.map((x) => x.text)).toEqual(texts)
     expect(steps.map((x) => x.reached)).toEqual(reached)
   })
-  it('shows a day as month and day', () => expect(dayText('2030-05-01')).toBe('05月01日'))
+  it.each([
+    ['2030-05-01', '05月01日'],
+    // a night the server sends without its day
+    [undefined, ''],
+  ])('shows the day %s as %s', (day, want) => expect(dayText(day)).toBe(want))
 })
 
 describe('choosing nights to refund', () => {

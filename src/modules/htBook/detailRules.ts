@@ -44,8 +44,8 @@ export function nightRow(xsj: unknown, fee: unknown): { xsj: number; fee: number
   return { xsj: a, fee: b, sum: Math.round((a + b) * 100) / 100 }
 }
 
-/** "05月01日" of a "yyyy-mm-dd" day. */
-export function dayText(day: string): string {
-  const [, m = '', d = ''] = day.split('-')
-  return `${m}月${d}日`
+/** "05月01日" of a "yyyy-mm-dd" day; nothing without one. */
+export function dayText(day: unknown): string {
+  const [, m = '', d = ''] = textOf(day).split('-')
+  return m && d ? `${m}月${d}日` : ''
 }

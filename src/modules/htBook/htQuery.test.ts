@@ -9,6 +9,7 @@ import { nwIndexedList } from '@/modules/control/contract'
 import { cxrlist } from '@/records/travellers'
 import { htList, htSearchInfo, showRzrlist } from '@/records/hotel'
 import { userInfo } from '@/records/user'
+import { tkxclist } from '@/records/flight'
 import type { Envelope } from '@/plugin/http'
 import { answers, calls, ok, resetConn, script } from '@/test/fakeConn'
 import { companyParameters } from '@/test/background'
@@ -152,7 +153,8 @@ describe('hotel query', () => {
     expect(window.location.hash).not.toBe('#/htList')
   })
 
-  it('books under an application: its first leg, its guests and their lowest rank, and the budget in the search', async () => {
+  /** Booking style 2, and the application SQ3 with a leg in 成都 for two guests and one in 北京. */
+  function underApplication(): void {
     userInfo.set({ vipCorp: { corpNo: 'APPL', bookStyle: 2, zcJd: 1 }, empInfo: { empId: 'E2', empName: '李四', empRank: '4', appBook: 0 } })
     const person = (empId: string, empName: string, empRank: string) => ({ empId, empName, empRank })
     answers.set('tkQuery.vipCcsqdGetListForChoose', ok([
@@ -165,6 +167,23 @@ describe('hotel query', () => {
         personList: [person('E2', '李四', '4'), person('E3', '王五', '2')],
       },
     ]))
+  }
+
+  it('marks the first leg chosen when the application loads, and a tapped leg afterwards, on the chips and in the stored leg', async () => {
+    underApplication()
+    await start('/htQuery?type=home')
+    await back('/htQuery?ccsqdid=SQ3')
+    const chosen = () => w.findAll('[data-test="leg"]').map((l) => l.classes('is-on'))
+    expect(chosen()).toEqual([true, false])
+    expect(tkxclist.get()).toMatchObject({ routeId: 'L1', selected: true })
+    await w.findAll('[data-test="leg"]')[1].trigger('click')
+    expect(chosen()).toEqual([false, true])
+    expect(tkxclist.get()).toMatchObject({ routeId: 'L2', selected: true })
+    expect(htSearchInfo.get()).toMatchObject({ routeId: 'L2', dep: '北京' })
+  })
+
+  it('books under an application: its first leg, its guests and their lowest rank, and the budget in the search', async () => {
+    underApplication()
     answers.set('htQuery.travelPolicyDetail', ok([
       { empRankS: 1, empRankE: 2, policy: { jdjgbz: 800, gkfs: 1 } },
       { empRankS: 3, empRankE: 9, policy: { jdjgbz: 450, gkfs: 2 } },

@@ -20,6 +20,7 @@ vi.mock('@/plugin/ui', () => ({
 
 import Inquiry from './inquiry.vue'
 import ChoseRoom from './choseRoom.vue'
+import InquiryCmp from './inquiryCmp.vue'
 
 let app: Awaited<ReturnType<typeof mountKeptAt>>
 const $ = (t: string) => app.w.find(`[data-test="${t}"]`)
@@ -110,5 +111,21 @@ describe('room-type picker', () => {
     await $('confirm').trigger('click')
     expect(choseRoom.get()).toBeUndefined()
     expect(window.location.hash).toBe('#/inquiry?type=choseRoom&info=0&jdid=H1')
+  })
+})
+
+describe('inquiry sent', () => {
+  it.each([
+    ['before its reply', 'hold'],
+    ['after a failed reply', 'fail'],
+    ['after its reply', 'ok'],
+  ] as const)('"查看详情" opens the inquiry just sent %s', async (_n, reply) => {
+    answers.set('htQuery.getHtNeedOrderDetail', reply === 'fail' ? fail('查询失败') : ok({ id: 'XJ9', orderNo: 'XJD001', jdmc: '国贸大酒店' }))
+    if (reply === 'hold') hold('htQuery.getHtNeedOrderDetail')
+    app = await mountKeptAt({ '/inquiryCmp': InquiryCmp }, '/inquiryCmp?jdid=H1&xjdId=XJ9')
+    expect(callsOf('htQuery.getHtNeedOrderDetail')).toEqual([{ id: 'XJ9' }])
+    await $('details').trigger('click')
+    expect(window.location.hash).toBe('#/inquiryDt?xjdId=XJ9')
+    await release()
   })
 })

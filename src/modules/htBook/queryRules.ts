@@ -1,6 +1,6 @@
 import { getDateMing } from '@/plugin/common'
 import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/records/travellers'
-import { appBookOf, bookStyleOf, type ModeForm } from '@/modules/common/query/bookingMode'
+import { appBookOf, bookStyleOf, contactName, type ModeForm } from '@/modules/common/query/bookingMode'
 import type { Application } from '@/records/flight'
 import { showRzrlist, type RoomPlan } from '@/records/hotel'
 import type { EmpInfo, VipCorp } from '@/records/user'
@@ -279,7 +279,7 @@ export function guestLine(s: HotelQueryForm, mode: 1 | 2): GuestOutcome {
       else {
         const names = [
           ...Object.values(cxrlist.get() ?? {}).map((r) => text(r.empName) || text(r.chName) || text(r.enName)),
-          ...(tkcxrlinker.get() ?? []).filter((c) => c.checked).map((c) => text(c.chName) || text(c.enName)),
+          ...(tkcxrlinker.get() ?? []).filter((c) => c.checked).map(contactName),
         ]
         s.roomNum = names.length || 1
         s.guestCount = names.length || 1

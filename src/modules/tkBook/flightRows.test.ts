@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Flight, FlightAnswer } from '@/records/flightFares'
+import type { Flight, FlightAnswer, Price } from '@/records/flightFares'
+import { textOf } from '@/plugin/common'
 import { displayFromFilter, displayFromScreen, fareLevel, filterText, keptRows, lowestCabinsOnly, nearDeparture, nextPriceSort, nextTimeSort, parseFilter, rowView, searchRequest, shownRows, sortLabels, type SortState } from './flightRows'
 import { dropAirportWord } from '@/components/flightLeg'
+import { orderFlight } from './fares'
+import { flightDay } from '../../../devserver/data/flights'
+import { day } from '../../../devserver/lib'
 
 const eco = (seat: string) => ({ cabinTypeList: [{ cabinTypeName: '经济舱', cabinList: ['Y'] }], cabinMap: { Y: { seatCount: seat } } })
 const fl = (flightNo: string, departTime: string, realMinPrice: number, more: Partial<Flight> = {}): Flight => ({
@@ -107,6 +111,23 @@ describe('row texts and the search', () => {
     expect(v).toMatchObject({ blocks: { soldOut: false, lowest: false, first: true, business: false }, seat: { text: '4张', low: true } })
     expect([v.cabin, v.first]).toEqual(['经济舱7.5 折', '头等舱2 倍'])
     expect(rowView({ ...f, realMinPriceCabin: '' }, undefined, displayFromScreen('')).cabin).toBe('')
+  })
+
+  it.each([
+    ['BJS', 'SHA', 1],
+    ['BJS', 'CTU', 3],
+  ])('each demo flight %s→%s reads on the list as its fare screen shows the lowest fare', (dep, arr, offset) => {
+    // the demo's flight answer, as the app receives it
+    const d: { flights: Flight[]; priceMap: Record<string, Price> } = JSON.parse(JSON.stringify(flightDay(dep, arr, day(offset))))
+    for (const f of d.flights.filter((x) => x.realMinPriceCabin)) {
+      const cabin = textOf(f.realMinPriceCabin)
+      // the fare screen: the cabin's cheapest fare, "R/3.4折" and "￥600"
+      const id = orderFlight(f, d.priceMap).cabins[cabin].priceList![0]
+      const fare = d.priceMap[id]
+      const shown = { price: fare.salePrice, cabin: textOf(f.cabinMap![cabin].cabinName) + fareLevel(fare.salePrice, f.yPrice, '') }
+      const row = rowView(f, undefined, displayFromScreen(''))
+      expect({ flight: f.flightNo, price: f.realMinPrice, cabin: row.cabin.replace(' ', '') }).toEqual({ flight: f.flightNo, ...shown })
+    }
   })
 
   it.each([

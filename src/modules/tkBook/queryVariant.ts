@@ -1,6 +1,7 @@
 import type { LocationQuery } from 'vue-router'
 import { goPath } from '@/plugin/app'
 import { call } from '@/plugin/conn'
+import { textOf } from '@/plugin/common'
 import { alert, longToast } from '@/plugin/ui'
 import { leaveForPortal } from '@/plugin/portal'
 import { openDatePicker, type DatePickerQuery } from '@/modules/control/contract'
@@ -88,20 +89,28 @@ export interface FlightQueryVariant {
   goBack(): void
 }
 
-/** The standard query's application: the platform's own, for flights; a failed load keeps what was bound. */
-async function bindPlatformApplication(s: FlightForm, _id: string, askStandard: () => void): Promise<void> {
-  if (!s.ccsqdId) return
-  const before = { id: s.ccsqdInfo?.ccsqdId ?? '', showXc: !!s.ccsqdInfo && s.showXc }
-  const keep = () => {
+/**
+ * Taken before a binding: puts back the application (or trip) bound before, with its id and its
+ * legs row, or none, so that a binding that fails leaves the id the chooser answered nowhere
+ * (neither beside the bound one's number in the search nor as the one the next answer is told
+ * from).
+ */
+export function keepBinding(s: FlightForm): () => void {
+  const before = { id: textOf(s.ccsqdInfo?.ccsqdId), showXc: !!s.ccsqdInfo && s.showXc }
+  return () => {
     s.ccsqdId = before.id
     s.showXc = before.showXc
   }
+}
+
+/** The standard query's application: the platform's own, for flights; a failed load keeps what was bound. */
+async function bindPlatformApplication(s: FlightForm, _id: string, askStandard: () => void): Promise<void> {
+  if (!s.ccsqdId) return
+  const keep = keepBinding(s)
   const r = await call('tkQuery.vipCcsqdGetListForChoose', { ccsqdId: s.ccsqdId, proType: 10901 }, { mask: 'showMask', quiet: true })
   if (!r.ok) {
-    if (r.kind === 'business') {
-      keep()
-      void alert(r.errMsg || r.tips || '系统出错了')
-    }
+    keep()
+    if (r.kind === 'business') void alert(r.errMsg || r.tips || '系统出错了')
     return
   }
   const app = Array.isArray(r.data) ? r.data[0] : undefined

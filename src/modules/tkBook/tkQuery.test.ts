@@ -35,6 +35,8 @@ vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall(
       if (id === 'tkQuery.vipCcsqdGetListForChoose') {
         if (param.ccsqdId === 'SQ1') ok?.({ errCode: 1, data: [application()] })
         else if (param.ccsqdId === 'SQ0') ok?.({ errCode: 1, data: [], tips: '该出差申请单已撤销' })
+        // refused by the client's own rules, not handed to the screen as a business failure
+        else if (param.ccsqdId === 'SQ7') err?.({ errCode: 7501, errMsg: '无权查看该申请单' })
         else err?.({ errCode: 0, errMsg: '查询失败' })
       }
       return Promise.resolve()
@@ -138,6 +140,18 @@ describe('flight query', () => {
     await shown('wf').trigger('click')
     expect(shown('date2').exists()).toBe(false)
     expect(tkSearchInfo.get()).toBeUndefined()
+  })
+
+  it('keeps the bound application whole in the search when another one is refused', async () => {
+    signIn(2)
+    await start('/tkQuery?type=home')
+    await back('/tkQuery?ccsqdid=SQ1')
+    await back('/tkQuery?ccsqdid=SQ7')
+    expect(ui.alerts).toEqual(['无权查看该申请单'])
+    await shown('search').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual([])
+    expect(tkSearchInfo.get()).toMatchObject({ ccsqdId: 'SQ1', ccsqdNo: 'CCSQ001', routeId: 'R1' })
   })
 
   it('loads an application, keeps it through an empty answer and leaves application mode on a reset', async () => {

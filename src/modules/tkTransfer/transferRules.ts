@@ -1,5 +1,5 @@
 import type { CarOffer, CarParam } from '@/records/car'
-import { carBookRequest, type CarOrderForm, type Employee } from '@/modules/carBook/carRules'
+import { carBookRequest, dayOf, landingDay, type CarOrderForm, type Employee } from '@/modules/carBook/carRules'
 import { textOf } from '@/plugin/common/text'
 
 
@@ -11,6 +11,9 @@ export interface TransferFlight {
   flightNo?: string
   /** the flight's date, YYYY-MM-DD */
   useTime?: string
+  /** the day it leaves and the day it lands, YYYY-MM-DD (a flight landing after midnight lands a day later) */
+  departDate?: string
+  arriveDate?: string
   /** hh:mm */
   arriveTime?: string
   departTime?: string
@@ -26,21 +29,32 @@ export interface TransferFlight {
   [field: string]: unknown
 }
 
-/** A flight record with times "YYYY-MM-DD hh:mm[:ss]" (a booked flight) as the transfer keeps it: its date and clock times. */
+/**
+ * A flight record as the transfer keeps it: its date, the days it leaves and lands, and its
+ * clock times. `date` is the day it leaves, when the user chose it; a booked flight's times
+ * ("YYYY-MM-DD hh:mm[:ss]") carry their own days; a flight of a search lands on the day its
+ * reply's dates give.
+ */
 export function transferFlight(f: Record<string, unknown>, date?: string): TransferFlight {
   const clock = (t: unknown) => {
     const v = textOf(t)
     const m = /(\d{1,2}:\d{2})(?::\d{2})?$/.exec(v)
     return m ? m[1].padStart(5, '0') : v.length === 4 && /^\d{4}$/.test(v) ? `${v.slice(0, 2)}:${v.slice(2)}` : v
   }
-  const dayOf = (t: unknown) => /^\d{4}-\d{2}-\d{2}/.exec(textOf(t))?.[0] ?? ''
+  const departDay = dayOf(f.departTime) || date || dayOf(f.departDate)
+  const arriveDay = dayOf(f.arriveTime) || (departDay ? landingDay(departDay, f) : dayOf(f.arriveDate))
   return {
     ...f,
     useTime: date || dayOf(f.arriveTime) || textOf(f.departDate),
+    departDate: departDay,
+    arriveDate: arriveDay,
     arriveTime: clock(f.arriveTime),
     departTime: clock(f.departTime),
   }
 }
+
+/** The day a transfer flight lands (its flight date when it has none). */
+export const landsOn = (f: TransferFlight): string => textOf(f.arriveDate) || textOf(f.useTime)
 
 export interface TransferSearch {
   /** 1 pick-up, 2 drop-off */
@@ -55,9 +69,11 @@ export interface TransferSearch {
 export function transferCarParam(f: TransferFlight, q: TransferSearch): CarParam {
   const pickUp = q.type === 1
   const clock = pickUp ? f.arriveTime : f.departTime
+  // a pick-up meets the flight on the day it lands, a drop-off on the day it leaves
+  const day = pickUp ? landsOn(f) : textOf(f.departDate) || textOf(f.useTime)
   return {
     queryParam: {
-      useTime: `${textOf(f.useTime)} ${textOf(clock)}`,
+      useTime: `${day} ${textOf(clock)}`,
       tripType: pickUp ? q.tripType : 1,
       supportCity: q.cityId,
       ...(pickUp ? { arriveAddress: q.addr } : { fromAddress: q.addr }),
@@ -69,7 +85,7 @@ export function transferCarParam(f: TransferFlight, q: TransferSearch): CarParam
     },
     reqUrl: 'carBook.queryCar',
     ycCityName: textOf(pickUp ? f.arriveCityName : f.departCityName),
-    startTime: `${textOf(f.useTime)} ${textOf(clock)}`,
+    startTime: `${day} ${textOf(clock)}`,
     fromAddress: pickUp ? textOf(f.arriveAirportName) : q.addr,
     toAddress: pickUp ? q.addr : textOf(f.departAirportName),
   }

@@ -154,6 +154,27 @@ describe('drop-off search', () => {
     expect(window.location.hash).toBe('#/carStyleList?type=tkTransfer')
   })
 
+  it('an overnight flight of the search shows the day it lands, and its pick-up falls on that day', async () => {
+    answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
+    const late = { flightNo: 'MU5199', departDate: '2027-01-02', departTime: '23:10', arriveDate: '2027-01-03', arriveTime: '00:25', departAirportName: '首都国际机场', arriveAirportName: '虹桥国际机场', arriveCityName: '上海', cabinTypeList: [{ cabinTypeName: '经济舱', cabinList: ['Y'] }] }
+    answers.set('tkQuery.queryFlight', ok({ cacheId: 'C', flightMap: { MU5199: late } }))
+    const { w } = await keptScreen(TransferFlight, '/tkTransfer_flight?type=tkTransfer_pickUp&tab=1&depszm=BJS&arrszm=SHA&date=2027-01-02')
+    expect(w.get('[data-test="lands"]').text()).toBe('2027-01-03 00:25落地')
+    await w.get('[data-test="flight"]').trigger('click')
+    const chosen = localQueryResult.get()!.queryParam as Record<string, unknown>
+    expect(transferCarParam(chosen, { type: 1, tripType: 1, cityId: '3101', addr: '上海', flightNo: 'MU5199' }).queryParam.useTime).toBe('2027-01-03 00:25')
+  })
+
+  it.each([
+    // the lookup by number: times only, the reply's dates tell the day it lands after the chosen one
+    ['looked up by number', transferFlight({ departDate: '2030-05-30', arriveDate: '2030-05-31', departTime: '2310', arriveTime: '0025' }, '2027-01-02'), '2027-01-02 23:10', '2027-01-03 00:25'],
+    ['booked in the app', transferFlight({ departTime: '2027-01-02 23:10:00', arriveTime: '2027-01-03 00:25:00' }), '2027-01-02 23:10', '2027-01-03 00:25'],
+  ])('an overnight flight %s is met the day it lands and left the day it leaves', (_n, f, dropOff, pickUp) => {
+    const q = { tripType: 1 as const, cityId: '1101', addr: '北京', flightNo: 'MU5199' }
+    expect(transferCarParam(f, { ...q, type: 2 }).queryParam.useTime).toBe(dropOff)
+    expect(transferCarParam(f, { ...q, type: 1 }).queryParam.useTime).toBe(pickUp)
+  })
+
   it('shows a refused flight search in a dialog with the single button "确认"', async () => {
     answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
     answers.set('tkQuery.queryFlight', { errCode: 0, tips: '航班查询超时' })

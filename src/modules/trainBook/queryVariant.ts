@@ -54,7 +54,7 @@ export interface TrainQueryVariant {
   fromHome(s: TrainForm, first: boolean): void
   /** The activation steps in their order. */
   activation: (TrainStep | OwnTrainStep)[]
-  /** Company parameter 10999 (the application's budget control) is asked for. */
+  /** Company parameter 10999 (the application's budget control) is asked for, and the search record carries it with the leg's budget. */
   budgetControl: boolean
   /** The travel-standard box's text for a reply; undefined hides the box. */
   standardText(data: unknown): string | undefined

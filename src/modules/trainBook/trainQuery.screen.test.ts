@@ -17,6 +17,15 @@ import TrainQuery from './trainQuery.vue'
 /** The screen kept alive, as the router keeps it. */
 const Kept = defineComponent({ render: () => h(KeepAlive, null, [h(TrainQuery)]) })
 
+/** 北京南 to 上海虹桥 through the station picker. */
+async function chooseStations(go: (path: string) => Promise<unknown>): Promise<void> {
+  for (const [backTab, airportName, threeCode] of [['1', '北京南', 'VNP'], ['2', '上海虹桥', 'AOH']]) {
+    await go('/nwIndexTrain')
+    sessionStorage.setItem('nwIndexedList', JSON.stringify({ backTab, airportName, threeCode, cityName: '' }))
+    await go('/trainQuery?type=nwIndexedList')
+  }
+}
+
 beforeEach(() => {
   freshScreenState()
   script(trainQueryOpening())
@@ -109,11 +118,7 @@ it('in booking style 1 books a business trip for the signed-in user, who stays a
   sessionStorage.setItem('tkcxrlist', JSON.stringify([{ ...me, checked: true }, { ...ls, checked: true }]))
   await app.go('/trainQuery?dan=&type=cxr')
   expect(traveller()).toBe(' 张三 李四')
-  for (const [backTab, airportName, threeCode] of [['1', '北京南', 'VNP'], ['2', '上海虹桥', 'AOH']]) {
-    await app.go('/nwIndexTrain')
-    sessionStorage.setItem('nwIndexedList', JSON.stringify({ backTab, airportName, threeCode, cityName: '' }))
-    await app.go('/trainQuery?type=nwIndexedList')
-  }
+  await chooseStations(app.go)
   await app.w.find('[data-test="search"]').trigger('click')
   await flushPromises()
   expect(JSON.parse(sessionStorage.getItem('trainSearchInfo')!)).toMatchObject({ empRank: '3', tripType: 1, depszm: 'VNP', arrszm: 'AOH' })
@@ -137,4 +142,25 @@ it('in booking style 1 books a business trip for the signed-in user, who stays a
   const booked = callsOf('trainBook.trBookOrder')[0] as { passengerList: { passengerName: string }[]; travelStandard: string }
   expect([booked.passengerList.map((p) => p.passengerName), booked.travelStandard]).toEqual([['张三', '李四'], '3'])
   form.unmount()
+})
+
+it('in booking style 1 names the outside contacts who travel alone, and searches without adding the user', async () => {
+  sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1, zcGnjp: 0 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', bookOutside: 1 } }))
+  const app = await mountKeptAt({ '/trainQuery': TrainQuery }, '/trainQuery?type=home')
+  await painted()
+  const traveller = () => (app.w.find('[data-test="cxr"] input').element as HTMLInputElement).value
+  await app.w.find('.tk-query__btn--wide').trigger('click')
+  // the traveller picker's answer: the user unticked, one outside contact ticked
+  await app.go('/cxr')
+  sessionStorage.setItem('cxrlist', '{}')
+  sessionStorage.setItem('tkcxrlist', JSON.stringify([{ empId: 'E1', empName: '张三', empRank: '3', checked: false }]))
+  sessionStorage.setItem('tkcxrlinker', JSON.stringify([{ contactsId: 'C1', chName: '外宾', checked: true }]))
+  await app.go('/trainQuery?dan=&type=cxr')
+  expect(traveller()).toBe(' 外宾')
+  await chooseStations(app.go)
+  await app.w.find('[data-test="search"]').trigger('click')
+  await flushPromises()
+  expect(window.location.hash).toBe('#/trainList?type=trainQuery')
+  expect(JSON.parse(sessionStorage.getItem('cxrlist')!)).toEqual({})
+  app.w.unmount()
 })

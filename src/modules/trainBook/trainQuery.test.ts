@@ -57,8 +57,13 @@ describe('the date windows', () => {
   })
 
   it('writes the record the list reads', () => {
-    const rec = searchRecord(form({ ...ready, minZj: '3', isSeekGaoAndDong: true, isYs: true }), TODAY)
-    expect(rec).toMatchObject({ depszm: 'VNP', arrszm: 'AOH', date1: '2027-01-06', tripType: 2, isSeekGaoAndDong: 1, fromWhere: 'trainQuery', cabinScreen: '', enday: '2027-02-03' })
+    const s = form({ ...ready, minZj: '3', isSeekGaoAndDong: true, isYs: true, fyys: '800', ccsqdGK: 1 })
+    const rec = searchRecord(s, TODAY, true)
+    expect(rec).toMatchObject({ depszm: 'VNP', arrszm: 'AOH', date1: '2027-01-06', tripType: 2, isSeekGaoAndDong: 1, fromWhere: 'trainQuery', cabinScreen: '', enday: '2027-02-03', fyys: '800', ccsqdGK: 1 })
+    // without budget control the record leaves the budget and its control out
+    const plain = searchRecord(s, TODAY, false)
+    expect(plain).not.toHaveProperty('fyys')
+    expect(plain).not.toHaveProperty('ccsqdGK')
   })
 })
 
@@ -120,6 +125,24 @@ describe('travellers and the standard', () => {
     tkcxrlinker.set([{ contactsId: 'C1', chName: '外宾', checked: true }])
     trainTravellers(form({ cxr: '张三', wlcor: true }))
     expect(cxrlist.get()).toBeUndefined()
+  })
+
+  it.each([
+    ['only outside contacts: they are the line, the user is not added', {}, ' 外宾 Guest', []],
+    ['colleagues and outside contacts: the colleagues first', { E7: { empId: 'E7', empName: '周九', empRank: '1' } }, ' 周九 外宾 Guest', ['E7']],
+  ])('names who travels, %s', (_name, chosen, line, ids) => {
+    cxrlist.set(chosen)
+    tkcxrlinker.set([
+      { contactsId: 'C1', chName: '外宾', checked: true },
+      { contactsId: 'C2', chName: '', enName: 'Guest', checked: true },
+      { contactsId: 'C3', chName: '未选', checked: false },
+    ])
+    // the line booking style 1 shows before anyone is chosen
+    const s = form({ cxr: '张三', wlcor: true })
+    trainTravellers(s)
+    expect(s.cxr).toBe(line)
+    expect(Object.keys(cxrlist.get() ?? {})).toEqual(ids)
+    expect(searchCheck({ ...s, ...ready, cxr: s.cxr }, TODAY)).toBeUndefined()
   })
 
   it('takes the lowest rank of the checked travellers', () => {

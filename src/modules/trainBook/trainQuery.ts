@@ -1,6 +1,6 @@
 import { getDateMing } from '@/plugin/common'
 import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow } from '@/records/travellers'
-import { appBookOf, bookStyleOf, type TrainForm } from '@/modules/common/query/bookingMode'
+import { appBookOf, bookStyleOf, contactName, type TrainForm } from '@/modules/common/query/bookingMode'
 import type { TrainSearchInfo } from '@/records/train'
 import { listOf, textOf as text } from '@/plugin/common/text'
 
@@ -8,10 +8,11 @@ import { listOf, textOf as text } from '@/plugin/common/text'
 export const saleSpan = (s: Pick<TrainForm, 'trainDateRange'>): number => (s.trainDateRange > 0 ? s.trainDateRange - 1 : 29)
 
 /**
- * The travellers: the chosen colleagues, the checked ones of an application leg, or the
- * user alone on a business trip; the lowest rank among the checked ones gives the standard.
- * The user books alone when nobody is chosen, whatever the traveller line shows (booking style
- * 1 shows the user's name there before anyone is recorded).
+ * The travellers: the chosen colleagues (or the checked ones of an application leg) followed by
+ * the chosen outside contacts, or the user alone on a business trip when nobody at all is
+ * chosen; the lowest rank among the checked colleagues gives the standard. The user books alone
+ * whatever the traveller line shows (booking style 1 shows the user's name there before anyone
+ * is recorded).
  */
 export function trainTravellers(s: TrainForm): void {
   const list = tkcxrlist.get() ?? []
@@ -21,8 +22,12 @@ export function trainTravellers(s: TrainForm): void {
   if (bookStyleOf(s) === '2' && s.showXc && tkcxrlist.get()) {
     named = list.filter((r) => r.checked).map((r) => ' ' + text(r.empName)).join('')
   }
-  if (named !== undefined) s.cxr = named
-  const outsiders = (tkcxrlinker.get() ?? []).some((c) => c.checked)
+  // the outside contacts travel as well, and the order form books them
+  const outsiders = (tkcxrlinker.get() ?? [])
+    .filter((c) => c.checked)
+    .map((c) => ' ' + contactName(c))
+    .join('')
+  if (named !== undefined || outsiders) s.cxr = (named ?? '') + outsiders
   if (!s.isYs && !named && !outsiders && (bookStyleOf(s) === '1' || (bookStyleOf(s) === '2' && appBookOf(s)))) {
     const me = { ...s.empInfo, checked: true } as ColleagueRow
     s.minZj = text(s.empInfo.empRank)
@@ -136,8 +141,8 @@ export function searchCheck(s: TrainForm, today: string): string | undefined {
   return undefined
 }
 
-/** The search record as the query writes it. */
-export function searchRecord(s: TrainForm, today: string): TrainSearchInfo {
+/** The search record as the query writes it; with `budget` it carries the leg's budget and its control (10999). */
+export function searchRecord(s: TrainForm, today: string, budget: boolean): TrainSearchInfo {
   const w = searchWindow(s, today)
   return {
     dep: s.dep,
@@ -160,8 +165,7 @@ export function searchRecord(s: TrainForm, today: string): TrainSearchInfo {
     fromWhere: 'trainQuery',
     stday: w.stday,
     enday: w.enday,
-    fyys: s.fyys,
-    ccsqdGK: s.ccsqdGK,
+    ...(budget ? { fyys: s.fyys, ccsqdGK: s.ccsqdGK } : {}),
   }
 }
 

@@ -96,14 +96,15 @@ export function trainStandardAsker(s: TrainForm, text: (data: unknown) => string
 
 /**
  * The search: the checks in their order (the first failure a long toast), the standard asked
- * once more for a business trip under the company's policy, the search record written and the
- * train list opened; an earlier order's cost centre and project are forgotten.
+ * once more for a business trip under the company's policy, the search record written (with
+ * the leg's budget under budget control) and the train list opened; an earlier order's cost
+ * centre and project are forgotten.
  */
-export function searchTrains(s: TrainForm, askStandard: () => void): void {
+export function searchTrains(s: TrainForm, askStandard: () => void, budget: boolean): void {
   const failure = searchCheck(s, today())
   if (failure) return longToast(failure)
   if (!s.isYs && textOf(s.vipCorp.zcGnjp) === '1') askStandard()
-  trainSearchInfo.set(searchRecord(s, today()))
+  trainSearchInfo.set(searchRecord(s, today(), budget))
   goPath('/trainList?type=trainQuery')
   cbzxList.remove()
   xzxmList.remove()

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cxrlist, tkcxrlist, type ColleagueRow, tkQStatus } from '@/records/travellers'
 import { getDateMing } from '@/plugin/common'
@@ -133,6 +134,17 @@ describe('application legs', () => {
     expect(s).toMatchObject({ routeId: 'R2', routeStatus: '3', dep: '上海', arrszm: 'SZX', cxr: ' 李四', minZj: '4', useNameclbz: '李四', fyys: '900', xcdate1: '2030-05-01' })
     expect(s.ccsqdInfo!.routeBookList!.map((l) => l.selected)).toEqual([false, true])
     expect(standardRequest(s)).toMatchObject({ empRank: '4', budget: '900' })
+  })
+
+  it("knows a leg by its id on the screen's reactive form: the loaded first leg, then a tapped leg's copy", () => {
+    const s = reactive(freshForm())
+    s.vipCorp = { bookStyle: 2 }
+    s.empInfo = { ...me }
+    applyApplication(s, app())
+    expect(s.ccsqdInfo!.routeBookList!.map((l) => l.selected)).toEqual([true, false])
+    chooseLeg(s, { ...app().routeBookList![1] })
+    expect(s.ccsqdInfo!.routeBookList!.map((l) => l.selected)).toEqual([false, true])
+    expect(tkxclist.get()).toMatchObject({ routeId: 'R2', selected: true })
   })
 
   it.each([

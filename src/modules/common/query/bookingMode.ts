@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { FormatDate, getDateMing, textOf } from '@/plugin/common'
 import { type DatePickerQuery } from '@/modules/control/contract'
 import { cxrlist, tkcxrlinker, tkcxrlist, type ColleagueRow, type ContactRow, tkQStatus } from '@/records/travellers'
@@ -199,7 +200,8 @@ function userAlone(s: QueryForm): void {
 }
 
 const colleagueName = (r: ColleagueRow): string => textOf(r.empName) || textOf(r.enName)
-const contactName = (c: ContactRow): string => textOf(c.chName) || textOf(c.enName)
+/** An outside contact's name: the Chinese one, else the English one. */
+export const contactName = (c: ContactRow): string => textOf(c.chName) || textOf(c.enName)
 
 /**
  * The lowest-rank rule over the chosen colleagues; true when the standard is to be asked for.
@@ -326,8 +328,25 @@ const storeLegTravellers: LegTravellersStep = (leg, persons) => {
   return list
 }
 
-function takeLeg(s: QueryForm, app: Application, leg: ApplicationLeg, travellers: LegTravellersStep): ColleagueRow[] {
-  for (const l of app.routeBookList ?? []) l.selected = l === leg
+/**
+ * Marks the leg chosen and every other leg of the list not chosen, and returns the list's own
+ * entry for it (the leg itself when the list has none). Legs are told apart by their `routeId`,
+ * since a screen's reactive copy of a leg is never the object the server's reply holds; a leg
+ * without one is known by the object it is.
+ */
+export function markChosenLeg<L extends { routeId?: unknown; selected?: boolean }>(legs: L[] | undefined, leg: L): L {
+  const id = textOf(leg.routeId)
+  let chosen = leg
+  for (const l of legs ?? []) {
+    l.selected = id ? textOf(l.routeId) === id : toRaw(l) === toRaw(leg)
+    if (l.selected) chosen = l
+  }
+  chosen.selected = true
+  return chosen
+}
+
+function takeLeg(s: QueryForm, app: Application, given: ApplicationLeg, travellers: LegTravellersStep): ColleagueRow[] {
+  const leg = markChosenLeg(app.routeBookList, given)
   tkxclist.set(leg)
   s.routeId = textOf(leg.routeId)
   s.dep = textOf(leg.departCityName)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bCityCache } from '@/records/cities'
 import { geoLocation, htList, htSearchInfo, showRzrlist } from '@/records/hotel'
-import { tkccsqd, tkenames } from '@/records/flight'
+import { tkccsqd, tkenames, tkxclist } from '@/records/flight'
 import { cxrlist, tkcxrlinker } from '@/records/travellers'
 import { selDates } from '@/modules/control/contract'
 import { userInfo } from '@/records/user'
@@ -130,7 +130,7 @@ describe('customised hotel query: its own checks, entry and steps', () => {
     expect(callsOf('htQuery.travelPolicyDetail')).toHaveLength(asked + 1)
   })
 
-  it("bounds the dates by the legs' departure days widened by 10993, and a tapped leg keeps the room count", async () => {
+  it("marks the chosen leg, bounds the dates by the legs' departure days widened by 10993, and a tapped leg keeps the room count", async () => {
     answers.set('htQuery.getParameter', (p) => ({ errCode: 1, data: { value1: (p as { paramNo: number }).paramNo === 10993 ? '2' : '0' } }))
     const legs = [
       { ...trip.routeList[0], routeId: 'R1', departDate: d(10), backDate: d(20), fjs: 2, cxrId: 'E1,E2' },
@@ -139,7 +139,13 @@ describe('customised hotel query: its own checks, entry and steps', () => {
     answers.set('hbqa.vipTravelGetInfo', { errCode: 1, data: { ...trip, routeList: legs } })
     app = await openQuery(HtQuery, '/htQuery', 'T1')
     expect(app.$('cxr').text()).toContain('2间房')
+    // the first leg chosen, then the tapped one, on the chips and in the stored leg
+    const chosen = () => app.w.findAll('[data-test="leg"]').map((l) => l.classes('is-on'))
+    expect(chosen()).toEqual([true, false])
+    expect(tkxclist.get()).toMatchObject({ routeId: 'R1', selected: true })
     await app.w.findAll('[data-test="leg"]')[1].trigger('click')
+    expect(chosen()).toEqual([false, true])
+    expect(tkxclist.get()).toMatchObject({ routeId: 'R2', selected: true })
     expect(app.$('city').text()).toBe('深圳')
     expect(app.$('cxr').text()).toContain('2间房')
     expect(cxrlist.get()).toHaveProperty('E3')

@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { timer } from '@/plugin/app'
 import type { Envelope } from '@/plugin/http'
 import { trCcsqdCity } from '@/records/corp'
-import { tkccsqd, tkxclist } from '@/records/flight'
+import { tkccsqd, tkSearchInfo, tkxclist } from '@/records/flight'
 import { userInfo } from '@/records/user'
-import { answers, callsOf, ok, script } from '@/test/fakeConn'
+import { answers, callsOf, NO_REPLY, ok, script } from '@/test/fakeConn'
 import { companyParameters } from '@/test/background'
 import { day as d, freshSession } from '@/test/corpQuery'
 import { ui } from '@/test/fakeUi'
@@ -78,6 +78,25 @@ describe('customised flight query', () => {
     await app.w.findAll('[data-test="leg"]')[0].trigger('click')
     await $('swap').trigger('click')
     expect([$('dep').text(), $('arr').text()]).toEqual(['上海', '北京'])
+  })
+
+  it.each([
+    ['refused', () => ({ errCode: 0, errMsg: '出差单不存在' }), '出差单不存在'],
+    ['without legs', () => ({ errCode: 1, data: { list: [{ ...trip(), travelId: 'T9', routeList: [] }] } }), '该出差申请单没有可预订的行程'],
+    ['unanswered', () => NO_REPLY, undefined],
+  ])('a trip that fails to bind (%s) leaves the bound trip whole in the search record', async (_name, failure, alerted) => {
+    answers.set('htQuery.getParameter', { errCode: 1, data: { value1: '0' } })
+    answers.set('hbqa.travelChooseList', (p) => ((p as { travelId: string }).travelId === 'T9' ? failure() : { errCode: 1, data: { list: [trip()] } }))
+    app = await mountKeptAt({ '/tkQuery': TkQuery }, '/tkQuery?type=home')
+    await go('/tkQuery?ccsqdid=T1')
+    await go('/tkQuery?ccsqdid=T9')
+    if (alerted) expect(ui.alerts).toContain(alerted)
+    await $('search').trigger('click')
+    expect(ui.toasts).toEqual([])
+    expect(tkSearchInfo.get()).toMatchObject({ ccsqdId: 'T1', ccsqdNo: 'NO1', routeId: 'R1', dep: '北京', arr: '上海' })
+    // the failed trip may be chosen again: it is asked for anew
+    await go('/tkQuery?ccsqdid=T9')
+    expect(callsOf('hbqa.travelChooseList').filter((p) => (p as { travelId: string }).travelId === 'T9')).toHaveLength(2)
   })
 
   it('drops a travel standard that a newer request replaced', async () => {

@@ -9,7 +9,7 @@ import { tkQStatus } from '@/records/travellers'
 import { TRIP_BUSINESS } from '@/records/flight'
 import { applyApplication, showStandard, standardRequest, travellerRule } from '@/modules/common/query/bookingMode'
 import { clearFlightSearch, presetTomorrow } from '@/modules/tkBook/flightQueryForm'
-import { standardFlightQuery, type FlightForm, type FlightQueryVariant } from '@/modules/tkBook/queryVariant'
+import { keepBinding, standardFlightQuery, type FlightForm, type FlightQueryVariant } from '@/modules/tkBook/queryVariant'
 import type { TripLeg } from '../api'
 import { asApplication, takeTripPlace, tripsOf, tripWindow } from '../trips'
 
@@ -23,16 +23,19 @@ function takeLegExtras(s: FlightForm, leg: TripLeg): void {
   s.routeType = leg.routeType ?? ''
 }
 
-/** The customer's trip with this id, its first leg chosen; a failure or a trip without legs or travellers binds nothing. */
+/** The customer's trip with this id, its first leg chosen; a failure or a trip without legs or travellers binds nothing and keeps the trip bound before. */
 async function getCcsqdInfo(s: FlightForm, id: string, askStandard: () => void): Promise<void> {
   if (!id) return
+  const keep = keepBinding(s)
   const r = await call('hbqa.travelChooseList', { pageNum: '1', count: '9999', proType: '10901', travelId: id }, { mask: 'showMask', quiet: true })
   if (!r.ok) {
+    keep()
     if (r.kind === 'business') void alert(r.errMsg || r.tips || '系统出错了')
     return
   }
   const trip = tripsOf(r.data)[0]
   if (!trip || !Array.isArray(trip.routeList) || !trip.routeList.length || !Array.isArray(trip.personList)) {
+    keep()
     void alert('该出差申请单没有可预订的行程')
     return
   }

@@ -4,7 +4,7 @@ import { nwIndexedList } from '@/modules/control/contract'
 import { trCcsqdCity } from '@/records/corp'
 import { tkccsqd } from '@/records/flight'
 import { trainSearchInfo } from '@/records/train'
-import { cxrlist, tkcxrlist } from '@/records/travellers'
+import { cxrlist, tkcxrlinker, tkcxrlist } from '@/records/travellers'
 import { answers, callsOf } from '@/test/fakeConn'
 import { day, freshSession, openQuery } from '@/test/corpQuery'
 import { ui } from '@/test/fakeUi'
@@ -47,7 +47,7 @@ beforeEach(() => session(styleTwo))
 afterEach(() => app?.w.unmount())
 
 describe('customised train query', () => {
-  it("binds the trip's train legs, keeps to its places and days, and hands the list the leg's window", async () => {
+  it("binds the trip's train legs, keeps to its places and days, and hands the list the leg's window in its own record", async () => {
     // The company's range answers only after the trip: the date window still counts it.
     const late = deferred()
     answers.set('htQuery.getParameter', (p) =>
@@ -84,6 +84,9 @@ describe('customised train query', () => {
       dep: '北京', arr: '深圳', depszm: 'BJP', arrszm: 'SZQ', date1: day(3), tripType: 1, showXc: true, ccsqdId: 'T1', ccsqdNo: 'NO1', routeId: 'R1',
       isSeekGaoAndDong: 0, fromWhere: 'trainQuery', stday: day(0), enday: day(5), cabinScreen: '',
     })
+    // no budget control here: the record carries neither the leg's budget nor its control
+    expect(trainSearchInfo.get()).not.toHaveProperty('fyys')
+    expect(trainSearchInfo.get()).not.toHaveProperty('ccsqdGK')
     expect(window.location.hash).toBe('#/trainList?type=trainQuery')
   })
 
@@ -152,6 +155,27 @@ describe('customised train query', () => {
     await revisit(app.router, '/trainQuery?ccsqdid=T1')
     expect(callsOf('hbqa.travelChooseList')).toEqual([])
     expect(app.$('clbz').exists()).toBe(false)
+  })
+
+  it('books for outside contacts alone: they are the traveller line, and the search goes on without the user', async () => {
+    session({ vipCorp: { corpNo: 'HBQA', bookStyle: 1, zcGnjp: 0 }, empInfo: { empId: 'E1', empName: '赵六', empRank: '3', bookOutside: 1 } })
+    app = await openQuery(TrQuery, '/trainQuery')
+    await app.w.find('.tk-query__btn--wide').trigger('click')
+    // the traveller picker's answer: the user unticked, one outside contact ticked
+    cxrlist.set({})
+    tkcxrlist.set([{ empId: 'E1', empName: '赵六', empRank: '3', checked: false }])
+    tkcxrlinker.set([{ contactsId: 'C1', chName: '外宾', checked: true }])
+    await revisit(app.router, '/trainQuery?dan=&type=cxr')
+    expect((app.$('cxr').find('input').element as HTMLInputElement).value).toBe(' 外宾')
+    for (const [backTab, airportName, threeCode] of [['1', '北京南', 'VNP'], ['2', '上海虹桥', 'AOH']]) {
+      nwIndexedList.set({ backTab, airportName, threeCode, cityName: '' })
+      await revisit(app.router, '/trainQuery?type=nwIndexedList')
+    }
+    await app.$('search').trigger('click')
+    expect(ui.toasts).toEqual([])
+    expect(window.location.hash).toBe('#/trainList?type=trainQuery')
+    expect(cxrlist.get()).toEqual({})
+    expect(trainSearchInfo.get()).toMatchObject({ wlcor: true, tripType: 1 })
   })
 
   it('keeps the outsider switch to booking style 1', async () => {

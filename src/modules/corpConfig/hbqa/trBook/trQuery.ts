@@ -1,7 +1,7 @@
 import { FormatDate, getDateMing, listOf, textOf } from '@/plugin/common'
 import { tkccsqd, tkxclist, type Application, type ApplicationLeg } from '@/records/flight'
 import { saleSpan, standardText, storeTrainLegTravellers, trainTravellers } from '@/modules/trainBook/trainQuery'
-import type { TrainForm } from '@/modules/common/query/bookingMode'
+import { markChosenLeg, type TrainForm } from '@/modules/common/query/bookingMode'
 import type { TripLeg, TripRecord } from '../api'
 import { tripWindow } from '../trips'
 
@@ -36,8 +36,8 @@ export function refreshTravellers(s: TrainForm): void {
  * A train leg chosen: it alone selected, its stations, day and travellers on the form; the
  * trip stored again with the flags, the leg as `tkxclist`.
  */
-export function takeTrainLeg(s: TrainForm, trip: TrainTrip, leg: TripLeg): void {
-  for (const l of trainLegsOf(trip)) l.selected = textOf(l.routeId) === textOf(leg.routeId)
+export function takeTrainLeg(s: TrainForm, trip: TrainTrip, given: TripLeg): void {
+  const leg = markChosenLeg(trainLegsOf(trip), given)
   tkxclist.set(leg as ApplicationLeg)
   tkccsqd.set(trip as unknown as Application)
   s.routeId = textOf(leg.routeId)

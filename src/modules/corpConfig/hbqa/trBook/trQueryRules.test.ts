@@ -33,7 +33,7 @@ describe('sale window of the customised train query', () => {
     ['a leg day already past', '2027-02-20', 2, '2027-03-30'],
   ])('the list is handed %s', (_name, legDay, range, enday) => {
     const s = { ...freshTrainForm(), trainDateRange: 30, showXc: true, xcdate1: legDay, isChangerange: range }
-    expect(searchRecord(s, TODAY)).toMatchObject({ stday: TODAY, enday })
+    expect(searchRecord(s, TODAY, false)).toMatchObject({ stday: TODAY, enday })
   })
 })
 
