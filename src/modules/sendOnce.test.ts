@@ -18,7 +18,7 @@ import { carParam, localQueryResult } from '@/records/car'
 import { serviceType } from '@/records/home'
 import { airProduceDetail, chooseProduceData, jcsjData, parkQueryData, scsjData, vipAirportQuery } from '@/records/airService'
 import { transferCarParam, transferFlight } from '@/modules/tkTransfer/transferRules'
-import { receivePending, forgetAll } from '@/modules/approval/workItems'
+import { receivePending } from '@/modules/approval/workItems'
 import DayWheel from '@/components/DayWheel.vue'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
@@ -477,7 +477,6 @@ async function open(c: Case): Promise<VueWrapper> {
 
 beforeEach(() => {
   freshScreenState()
-  forgetAll()
   document.body.innerHTML = ''
 })
 
