@@ -19,7 +19,7 @@ import { serviceType } from '@/records/home'
 import { airProduceDetail, chooseProduceData, jcsjData, parkQueryData, scsjData, vipAirportQuery } from '@/records/airService'
 import { transferCarParam, transferFlight } from '@/modules/tkTransfer/transferRules'
 import { receivePending } from '@/modules/approval/workItems'
-import DayWheel from '@/components/DayWheel.vue'
+import { fillApplication } from '@/modules/application/testing'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({
@@ -383,15 +383,7 @@ const CASES: Case[] = [
     },
     op: 'Approval.subDraftSs',
     answer: ok({ ccsqdId: 'SQ8' }),
-    before: async (w) => {
-      await w.get('[data-test="destination"] input').setValue('上海')
-      await w.get('[data-test="reason"] input').setValue('客户拜访')
-      for (const [field, day] of [['date1', '2027-03-01'], ['date2', '2027-03-03']]) {
-        await w.get(`[data-test="${field}"] input`).trigger('click')
-        w.findComponent(DayWheel).vm.$emit('pick', day)
-        await flushPromises()
-      }
-    },
+    before: fillApplication,
     tap: tapOn('[data-test="draft"]'),
   },
   {
