@@ -17,6 +17,7 @@ import { cxrlist } from '@/records/travellers'
 import { carParam, localQueryResult } from '@/records/car'
 import { serviceType } from '@/records/home'
 import { airProduceDetail, chooseProduceData, jcsjData, parkQueryData, scsjData, vipAirportQuery } from '@/records/airService'
+import { nwIndexedList, selDates } from '@/modules/control/contract'
 import { transferCarParam, transferFlight } from '@/modules/tkTransfer/transferRules'
 import { receivePending } from '@/modules/approval/workItems'
 import { fillApplication } from '@/modules/application/testing'
@@ -387,6 +388,41 @@ const CASES: Case[] = [
     tap: tapOn('[data-test="draft"]'),
   },
   {
+    name: 'the international flight demand',
+    screen: () => import('./tkInteNal/tkInteNal.vue'),
+    path: '/tkInteNal?type=home',
+    given: signIn,
+    op: 'needOrder.tkNeedOrderAdd',
+    answer: ok({ orderId: 'TKN9' }),
+    before: async (_w, visit) => {
+      for (const city of [
+        { backTab: '1', tab: '0', cityName: '北京', threeCode: 'PEK', id: 'BJS' },
+        { backTab: '2', tab: '0', cityName: '东京', threeCode: 'NRT', id: 'TYO' },
+      ]) {
+        nwIndexedList.set({ airportName: '', ...city })
+        await visit('/tkInteNal?type=nwIndexgjAct')
+      }
+      selDates.set({ dat: '2027-03-09', week: '二' })
+      await visit('/tkInteNal?dateNo=1')
+    },
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'the overseas hotel demand',
+    screen: () => import('./htInteNal/htInteNal.vue'),
+    path: '/htInteNal?type=home',
+    given: signIn,
+    op: 'htQuery.saveNeedOrder',
+    answer: ok('HTN9'),
+    before: async (_w, visit) => {
+      nwIndexedList.set({ backTab: '1', cityName: '东京', threeCode: 'NRT', airportName: '成田国际机场', id: 'TYO' })
+      await visit('/htInteNal?type=nwIndexgjAct')
+      selDates.set({ dat: '2027-05-10', week: '一' })
+      await visit('/htInteNal?dateNo=1')
+    },
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
     name: 'a hotel price inquiry',
     screen: () => import('./htBook/inquiry.vue'),
     path: '/inquiry?type=choseRoom&info=1&jdid=H1',
@@ -398,6 +434,23 @@ const CASES: Case[] = [
     op: 'htQuery.saveNeedOrder',
     answer: ok('XJ9'),
     tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'a train change application',
+    screen: () => import('./trainBook/trainAlter/applyTrainAlter.vue'),
+    path: '/applyTrainAlter?orderId=TR9',
+    given: () => {
+      sessionStorage.setItem('alterListData', JSON.stringify({ newTrainCode: 'G7', newFromDate: '2027-01-10', newFromTime: '09:00', newSeatTypeName: '二等座', newTicketPrice: 553 }))
+      sessionStorage.setItem('trainDetail', JSON.stringify({ trainCode: 'G7', trainStartDate: '20270110', startTime: '09:00', arriveTime: '13:30' }))
+      sessionStorage.setItem('trainCompanyReason', JSON.stringify({ id: '14501', cName: '行程变更' }))
+      script({
+        'trainAlter.applyTrChange': ok({ trainCode: 'G1', fromDate: '2027-01-09', changePsgList: [{ psgId: 'P1', passengerName: '张三', isTicket: 1, isChange: 0, isReturn: 0 }] }),
+      })
+    },
+    op: 'trainAlter.trChangeOrderAdd',
+    answer: ok({ changeId: 'TC1' }),
+    before: (w) => w.get('[data-test="psg"]').trigger('click'),
+    tap: tapOn('[data-test="apply"]'),
   },
   {
     name: 'cancelling a submitted train change',
