@@ -14,6 +14,7 @@ import { getDateMing } from '@/plugin/common'
 import { choseRoom } from '@/records/demand'
 import { tkVoyage1 } from '@/records/flightFares'
 import { cxrlist } from '@/records/travellers'
+import { alterFlightData } from '@/records/afterSales'
 import { carParam, localQueryResult } from '@/records/car'
 import { serviceType } from '@/records/home'
 import { airProduceDetail, chooseProduceData, jcsjData, parkQueryData, scsjData, vipAirportQuery } from '@/records/airService'
@@ -342,6 +343,30 @@ const CASES: Case[] = [
       await w.get('[data-test="segTick"]').trigger('click')
       await w.get('[data-test="psgTick"]').trigger('click')
       await visit('/applyRefundTicket?orderId=TK1&refundType=1&chooseReason=' + encodeURIComponent(JSON.stringify({ id: '1', cName: '行程变更' })))
+    },
+    tap: tapOn('[data-test="submit"]'),
+  },
+  {
+    name: 'a flight change application',
+    screen: () => import('./alterTicket/applyAlterTicket.vue'),
+    path: '/applyAlterTicket?orderId=TK1',
+    given: () => {
+      alterFlightData.set({ cacheId: 'C1', flightMap: { MU5102: { flightNo: 'MU5102' } } })
+      script({
+        'alterTicket.applyTkChange': ok({
+          orderId: 'TK1',
+          changeRangeList: [{ rangeId: 'R1', flightNo: 'MU5101' }],
+          changePsgList: [{ psgId: 'P1', psgName: '张三', changeRangeIds: 'R1' }],
+        }),
+        'refundTicket.getBClass': ok({ list: [] }),
+      })
+    },
+    op: 'alterTicket.tkChangeOrderAdd',
+    answer: ok('GQ1'),
+    before: async (w, visit) => {
+      await visit('/applyAlterTicket?orderId=TK1&cang=Y&flightNo=MU5102&rangeId=R1')
+      await w.get('[data-test="psgTick"]').trigger('click')
+      await visit('/applyAlterTicket?orderId=TK1&refundType=1&chooseReason=' + encodeURIComponent(JSON.stringify({ id: '1', cName: '行程变更' })))
     },
     tap: tapOn('[data-test="submit"]'),
   },
