@@ -6,6 +6,7 @@ import { answers, callsOf, ok, script } from '@/test/fakeConn'
 import { companyParameters, trainOrderOpening } from '@/test/background'
 import { freshScreenState } from '@/test/freshScreen'
 import { keptScreen } from '@/test/keptScreen'
+import { mask } from '@/plugin/mask'
 import { mountKeptAt, revisit } from '@/test/mountKept'
 import { userInfo } from '@/records/user'
 import { tkSearchInfo } from '@/records/flight'
@@ -590,6 +591,27 @@ describe('a sending action', () => {
     car.tap(app.w)
     await flushPromises()
     expect(callsOf(car.op)).toHaveLength(2)
+    app.w.unmount()
+  })
+
+  it('holds the payment after its overlay has gone, until the success screen is shown', async () => {
+    const pay = CASES[0]
+    pay.given()
+    let shown!: (c: Component) => void
+    const successFile = new Promise<Component>((r) => (shown = r))
+    const app = await mountKeptAt({ '/pay': (await pay.screen()).default, '/paySuccess': () => successFile }, pay.path)
+    await pay.before!(app.w, () => Promise.resolve())
+    answers.set(pay.op, pay.answer)
+    pay.tap(app.w)
+    await flushPromises()
+    expect(mask.showMask).toBe(false)
+    expect(app.router.currentRoute.value.path).toBe('/pay')
+    pay.tap(app.w)
+    await flushPromises()
+    expect(callsOf(pay.op)).toHaveLength(1)
+    shown({ render: () => h('p', '支付完成') })
+    await flushPromises()
+    expect(app.router.currentRoute.value.path).toBe('/paySuccess')
     app.w.unmount()
   })
 })
