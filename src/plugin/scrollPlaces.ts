@@ -26,7 +26,7 @@ interface Place {
 }
 
 /** How long a return waits for a screen built anew to grow back to where it was. */
-const RESTORE_WAIT = 3000
+const RESTORE_WAIT = 5000
 
 const keyOf = (r: RouteLocationNormalized) => r.matched[0]?.path
 
