@@ -3,9 +3,10 @@ import type { RouteLocationNormalized, Router } from 'vue-router'
 
 /**
  * Where the screens stand scrolled. A screen entered anew opens at its top. A screen returned
- * to (back, or the answer of a screen it opened) finds the page and its own scrolling boxes
- * where the user left them: a kept-alive screen at once, a screen built anew once its rows have
- * come back and the page is long enough again.
+ * to (back, or the answer of a screen it opened) finds the page where the user left it: a
+ * kept-alive screen at once, with its own scrolling boxes as they were; a screen built anew once
+ * its rows have come back and the page is long enough again (its boxes are new, and its own to
+ * place, as the lists do from what they stored).
  *
  * A screen counts as returned to when it is on the trail of screens that led to the one being
  * left; entering it cuts the trail back to it. A screen not on the trail is entered anew.
@@ -13,8 +14,6 @@ import type { RouteLocationNormalized, Router } from 'vue-router'
 
 interface Box {
   el: Element
-  /** Child positions from the mount point down to the box, to find it in a screen built anew. */
-  path: number[]
   top: number
   left: number
 }
@@ -30,43 +29,24 @@ const RESTORE_WAIT = 5000
 
 const keyOf = (r: RouteLocationNormalized) => r.matched[0]?.path
 
-function pathOf(root: Element, el: Element): number[] {
-  const path: number[] = []
-  for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
-    const parent: Element | null = at.parentElement
-    if (!parent) return []
-    path.unshift([...parent.children].indexOf(at))
-  }
-  return path
-}
-
-function byPath(root: Element, path: number[]): Element | undefined {
-  let at: Element | undefined = root
-  for (const i of path) at = at?.children[i]
-  return at
-}
-
 function placeOf(root: Element): Place {
   const boxes: Box[] = []
   for (const el of root.querySelectorAll('*')) {
-    if (el.scrollTop > 0 || el.scrollLeft > 0) boxes.push({ el, path: pathOf(root, el), top: el.scrollTop, left: el.scrollLeft })
+    if (el.scrollTop > 0 || el.scrollLeft > 0) boxes.push({ el, top: el.scrollTop, left: el.scrollLeft })
   }
   return { x: window.scrollX, y: window.scrollY, boxes }
 }
 
-/** Puts the page and the boxes back; true once every one of them stands where it was. */
-function restore(root: Element, place: Place): boolean {
+/** Puts the page and the boxes still in it back; true once every one of them stands where it was. */
+function restore(place: Place): boolean {
   let all = true
   if (Math.abs(window.scrollY - place.y) > 1 || Math.abs(window.scrollX - place.x) > 1) {
     window.scrollTo(place.x, place.y)
     all = Math.abs(window.scrollY - place.y) <= 1 && Math.abs(window.scrollX - place.x) <= 1
   }
   for (const b of place.boxes) {
-    const el = b.el.isConnected ? b.el : byPath(root, b.path)
-    if (!el) {
-      all = false
-      continue
-    }
+    const el = b.el
+    if (!el.isConnected) continue
     el.scrollTop = b.top
     el.scrollLeft = b.left
     if (Math.abs(el.scrollTop - b.top) > 1 || Math.abs(el.scrollLeft - b.left) > 1) all = false
@@ -97,8 +77,8 @@ export function keepScrollPlaces(router: Router, root: () => Element | null = ()
     const place = back ? places.get(key) : undefined
     places.delete(key)
     void nextTick(() => {
-      if (!place || !mount) return window.scrollTo(0, 0)
-      if (restore(mount, place)) return
+      if (!place) return window.scrollTo(0, 0)
+      if (restore(place)) return
       const until = Date.now() + RESTORE_WAIT
       let frame = 0
       const stop = () => {
@@ -107,7 +87,7 @@ export function keepScrollPlaces(router: Router, root: () => Element | null = ()
         pending = undefined
       }
       const again = () => {
-        if (restore(mount, place) || Date.now() > until) stop()
+        if (restore(place) || Date.now() > until) stop()
         else frame = requestAnimationFrame(again)
       }
       for (const e of HAND) window.addEventListener(e, stop, true)
