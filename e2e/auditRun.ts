@@ -36,9 +36,68 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 /**
+ * What the user finds past the viewport's right edge: the width the page scrolls to; the visible
+ * elements that show across the edge; the fields and buttons that run past it cut off by a box
+ * before it; the scrolling boxes, other than strips of one row, that scroll sideways. Outermost
+ * first. What is clipped away whole (closed popups, the slides beside the one shown) or lies
+ * wholly past the edge without widening the page (a panel slid aside) is meant not to be seen.
+ */
+function pastRightEdge(page: Page): Promise<{ scrollWidth: number; width: number; elements: string[] }> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth
+    const out: Element[] = []
+    const shown = (el: Element) => {
+      const st = getComputedStyle(el)
+      const r = el.getBoundingClientRect()
+      return st.visibility === 'visible' && st.opacity !== '0' && r.width > 0 && r.height > 0
+    }
+    const past = (el: Element): boolean => {
+      const r = el.getBoundingClientRect()
+      if (r.right <= width + 1) return false
+      let left = r.left
+      let right = r.right
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX === 'visible') continue
+        const b = a.getBoundingClientRect()
+        left = Math.max(left, b.left)
+        right = Math.min(right, b.right)
+      }
+      if (right <= left || left >= width - 1) return false
+      return right > width + 1 || el.matches('input, textarea, select, button')
+    }
+    const sideways = (el: Element): boolean => {
+      const st = getComputedStyle(el)
+      if (!['auto', 'scroll'].includes(st.overflowX) || el.scrollWidth <= el.clientWidth + 1) return false
+      const tops = new Set([...el.children].filter(shown).map((c) => Math.round(c.getBoundingClientRect().top)))
+      return tops.size > 1
+    }
+    for (const el of document.querySelectorAll('body *')) {
+      if (!out.some((o) => o.contains(el)) && shown(el) && (past(el) || sideways(el))) out.push(el)
+    }
+    const name = (el: Element) => {
+      const test = el.getAttribute('data-test')
+      const cls = [...el.classList].slice(0, 2).map((c) => '.' + c).join('')
+      const text = (el.textContent || el.getAttribute('placeholder') || '').trim().slice(0, 12)
+      return `${el.tagName.toLowerCase()}${cls}${test ? `[data-test="${test}"]` : ''} "${text}" right ${Math.round(el.getBoundingClientRect().right)}`
+    }
+    return { scrollWidth: document.documentElement.scrollWidth, width, elements: out.map(name) }
+  })
+}
+
+/** The footers of paged lists that say a page is coming. */
+function loadingFooters(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.pvx-paging__footer, .pvx-paging__footer *')]
+      .filter((el) => el.getClientRects().length > 0 && /加载中/.test(el.textContent ?? ''))
+      .map((el) => (el.textContent ?? '').trim()),
+  )
+}
+
+/**
  * Opens every screen of a group of the audit's table and checks it for accessibility (WCAG 2.1
  * A and AA rules; the viewport rule aside, as the start page fixes the viewport with zoom off)
- * and for icons that its font does not carry. One browser serves the group; each screen starts
+ * for icons that its font does not carry, for anything wider than the phone and for a paged list
+ * that says it is loading once every request has been answered. One browser serves the group; each screen starts
  * from a fresh page load with the group's session and stored searches. `more` adds tests that
  * use the group's browser, and opens a screen of the table as the audit does.
  */
@@ -96,7 +155,7 @@ export function auditGroup(groupName: string, more?: (app: () => App, open: (scr
       await page.waitForTimeout(400)
     }
 
-    it.each(group.screens)('$name: passes the WCAG 2.1 A/AA audit and shows only icons its font carries', async (screen) => {
+    it.each(group.screens)('$name: passes the WCAG 2.1 A/AA audit, shows only icons its font carries, fits the phone and ends its lists', async (screen) => {
       const { page } = app
       await open(screen)
       const shown = matchRoute(page.url().split('#')[1] ?? '')?.path
@@ -109,6 +168,10 @@ export function auditGroup(groupName: string, more?: (app: () => App, open: (scr
       expect(broken, `${screen.name}: accessibility violations\n${broken.join('\n')}`).toEqual([])
       const missing = (await shownIcons(page)).filter((i) => !i.char || !glyphs.has(i.char)).map((i) => i.name)
       expect(missing, `${screen.name}: icons without a glyph`).toEqual([])
+      const wide = await pastRightEdge(page)
+      expect(wide, `${screen.name}: wider than the phone`).toEqual({ scrollWidth: wide.width, width: wide.width, elements: [] })
+      // settled: no page of any list is still being asked for
+      expect(await loadingFooters(page), `${screen.name}: a paged list loading with no page on its way`).toEqual([])
     })
 
     more?.(() => app, open)

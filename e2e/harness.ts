@@ -128,7 +128,8 @@ export async function startApp(opts: AppOptions = {}): Promise<App> {
       server.state.sessions.set(token, { token, user: loginName, corpId })
       const all = { access_token: token, userInfo: JSON.stringify(loginUserInfo(loginName, corpId)), ...records }
       await page.addInitScript((r: Record<string, string>) => {
-        if (sessionStorage.getItem('access_token')) return
+        // a blank page has no storage of its own
+        if (location.protocol === 'about:' || sessionStorage.getItem('access_token')) return
         for (const [k, v] of Object.entries(r)) sessionStorage.setItem(k, v)
       }, all)
     },

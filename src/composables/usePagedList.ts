@@ -1,4 +1,4 @@
-import { reactive, type UnwrapRef } from 'vue'
+import { reactive } from 'vue'
 
 /** One page as a list screen's request answers it; `list` absent when the reply had none. */
 export interface PageAnswer<T> {
@@ -7,8 +7,24 @@ export interface PageAnswer<T> {
   pageNum?: number | string
 }
 
+/**
+ * What a paged list is doing: `loading` while a page is being asked for, `idle` between pages
+ * with more to come, `finished` once a page brought the last rows, `failed` once a page was
+ * refused (paging stops until the list is loaded anew).
+ */
+export type PageStatus = 'idle' | 'loading' | 'finished' | 'failed'
+
+export interface PageState<T> {
+  rows: T[]
+  pageNum: number
+  status: PageStatus
+  /** No further page is asked for: the list is complete or a page failed. */
+  readonly finished: boolean
+  readonly loading: boolean
+}
+
 export interface PagedList<T> {
-  readonly state: { rows: T[]; pageNum: number; finished: boolean; loading: boolean }
+  readonly state: PageState<T>
   /** Page 1 anew; replies of earlier loads are dropped. */
   reload(done?: () => void): Promise<void>
   /** The next page, unless the list is complete or a page is on its way. */
@@ -17,49 +33,66 @@ export interface PagedList<T> {
   cancel(): void
 }
 
+/** The state of a paged list, with `finished` and `loading` read from its status. */
+export function pageState<T>(): PageState<T> {
+  return reactive({
+    rows: [] as T[],
+    pageNum: 1,
+    status: 'idle' as PageStatus,
+    get finished(): boolean {
+      return this.status === 'finished' || this.status === 'failed'
+    },
+    get loading(): boolean {
+      return this.status === 'loading'
+    },
+  }) as PageState<T>
+}
+
+/** The status after a page that brought `received` rows (none when the reply had no list). */
+export function statusAfter(received: number | undefined, size: number): PageStatus {
+  return received === undefined || received < size ? 'finished' : 'idle'
+}
+
 /**
  * The paging rules of the list screens: page 1 replaces the rows and a later page is
  * appended, a page shorter than `size` ends the paging, a reply without a list empties the
  * rows on page 1, and a failed page leaves the rows as they were.
  */
 export function usePagedList<T>(fetch: (pageNum: number) => Promise<PageAnswer<T>>, size = 10): PagedList<T> {
-  const state = reactive({ rows: [] as T[], pageNum: 1, finished: false, loading: false })
+  const state = pageState<T>()
   let gen = 0
 
   async function load(pageNum: number, done?: () => void): Promise<void> {
     const mine = gen
     state.pageNum = pageNum
-    state.loading = true
+    state.status = 'loading'
     try {
       const a = await fetch(pageNum)
       if (mine !== gen) return
       if (!a.ok) {
-        state.finished = true
+        state.status = 'failed'
         return
       }
       if (Array.isArray(a.list)) {
         const first = Number(a.pageNum ?? pageNum) <= 1
-        state.rows = (first ? a.list : [...state.rows, ...a.list]) as UnwrapRef<T[]>
-        state.finished = a.list.length < size
-      } else {
-        if (pageNum === 1) state.rows = []
-        state.finished = true
-      }
+        state.rows = first ? a.list : [...state.rows, ...a.list]
+      } else if (pageNum === 1) state.rows = []
+      state.status = statusAfter(a.list?.length, size)
     } finally {
-      if (mine === gen) state.loading = false
+      // a load that threw leaves no list waiting for a page
+      if (mine === gen && state.status === 'loading') state.status = 'failed'
       done?.()
     }
   }
 
   return {
-    state: state as PagedList<T>['state'],
+    state,
     reload(done) {
       gen += 1
-      state.finished = false
       return load(1, done)
     },
     more(done) {
-      if (state.finished || state.loading) {
+      if (state.status !== 'idle') {
         done?.()
         return Promise.resolve()
       }
@@ -67,7 +100,7 @@ export function usePagedList<T>(fetch: (pageNum: number) => Promise<PageAnswer<T
     },
     cancel() {
       gen += 1
-      state.loading = false
+      if (state.status === 'loading') state.status = 'idle'
     },
   }
 }

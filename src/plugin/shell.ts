@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
 import App from './App.vue'
 import { buildRouter } from './router'
+import { keepScrollPlaces } from './scrollPlaces'
 import { matchRoute } from './routes'
 import { setAppRouter, rootView } from './app'
 import { getBackUrl, upConf } from './corpConfig'
@@ -21,6 +22,7 @@ export function startRouted(mountPoint: string | Element, replacing?: () => void
     window.history.replaceState(null, '', window.location.pathname + window.location.search + '#/')
   }
   const router = buildRouter()
+  keepScrollPlaces(router)
   upConf()
   rootView.backUrl = getBackUrl()
   setAppRouter(router)

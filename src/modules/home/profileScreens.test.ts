@@ -137,6 +137,19 @@ describe('contact editor', () => {
 })
 
 describe('common information', () => {
+  const addresses = (n: number) => Array.from({ length: n }, (_, i) => ({ empAddrId: `A${i}`, recipient: `收件人${i}`, phoneNumber: '13800138000', addr: '北京市', post: '100000' }))
+
+  it.each([
+    ['a full page, more to come', { errCode: 1, data: addresses(12) }, 10],
+    ['the last page', { errCode: 1, data: addresses(3) }, 3],
+    ['a refused list', { errCode: 0, errMsg: '失败' }, 0],
+  ])('after %s the list says nothing of loading', async (_, reply, shown) => {
+    answers.set('user.vipEmpAddrGetList', reply)
+    const w = await open(CommonInfo, '/commonInfo')
+    expect(w.findAll('[data-test="ci-addr"]')).toHaveLength(shown)
+    expect(w.find('.pvx-paging__footer').text()).toBe('')
+  })
+
   it('opens the contact tab, edits by id only and reloads the list after a deletion', async () => {
     answers.set('user.vipEmpContactsGetList', { errCode: 1, data: [QIAN] })
     const w = await open(CommonInfo, '/commonInfo?active=0')
