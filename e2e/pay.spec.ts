@@ -42,6 +42,34 @@ describe('payment and the order list', () => {
     expect(app.problems).toEqual([])
   })
 
+  it('sends one payment for a double tap and shows no refusal over the success screen', async () => {
+    const { page } = app
+    const { id } = await bookFlight(7)
+    let payments = 0
+    const count = (r: { url(): string }) => void (r.url().includes('/onlinePay') && payments++)
+    page.on('request', count)
+    try {
+      await app.open(`/pay?orderId=${id}&orderType=11001`)
+      await page.locator('[data-test="pay-subject"]', { hasText: '公司账户' }).click()
+      await expect.poll(() => page.locator('[data-test="pay-bar"]').getAttribute('class')).toContain('is-active')
+      // both taps reach the bar before the overlay is drawn
+      await page.locator('[data-test="pay-bar"]').evaluate((bar: HTMLElement) => {
+        bar.click()
+        bar.click()
+      })
+      await page.waitForURL(new RegExp(`#/paySuccess\\?orderId=${id}&orderType=11001$`))
+      await page.locator('.pvx-paid__big', { hasText: '支付完成' }).waitFor()
+      // whatever a second payment would have brought has come by now
+      await page.waitForLoadState('networkidle')
+      expect(payments).toBe(1)
+      expect(await page.locator('.van-dialog', { hasText: '请勿重复支付' }).count()).toBe(0)
+      expect(stored(id)).toMatchObject({ payStatus: 1 })
+    } finally {
+      page.off('request', count)
+    }
+    expect(app.problems).toEqual([])
+  })
+
   it('pays on the payment website and comes back to the success screen still signed in', async () => {
     const { page } = app
     const { id } = await bookFlight(6)

@@ -29,6 +29,16 @@ export function goPath(path: string): void {
   window.location.hash = '#' + path
 }
 
+/**
+ * As `goPath`, through the router's own move: resolved once the router has shown the new
+ * screen, or has refused the move. A sending action awaits it, so that its screen stays held
+ * until it has gone.
+ */
+export async function goPathAwaited(path: string): Promise<void> {
+  if (!routerHandle) return goPath(path)
+  await routerHandle.push(path.startsWith('/') ? path : '/' + path).catch(() => undefined)
+}
+
 /** Debug print; silent in production builds. */
 export function say(...value: unknown[]): void {
   if (import.meta.env.DEV && typeof console !== 'undefined') console.log(...value)

@@ -25,11 +25,19 @@ export async function mountKept(screens: Record<string, Component>) {
   return { w, router, go, follow }
 }
 
-/** As `mountKept`, opened at `path`, with the app's router handle on this router (screens that replace their own address use it). */
+/**
+ * As `mountKept`, opened at `path`, with the app's router handle on this router (screens that
+ * replace their own address or await a move use it). A move pushed through the handle shows in
+ * the location fragment too, as it does in the app's hash history.
+ */
 export async function mountKeptAt(screens: Record<string, Component>, path: string) {
   const { setAppRouter } = await import('@/plugin/app')
   const kept = await mountKept(screens)
-  setAppRouter(kept.router)
+  const push: Router['push'] = (to) => {
+    if (typeof to === 'string') window.location.hash = '#' + to
+    return kept.router.push(to)
+  }
+  setAppRouter({ ...kept.router, push })
   await kept.go(path)
   return kept
 }

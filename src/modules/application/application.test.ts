@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { mountKept } from '@/test/mountKept'
 import { answers, callsOf } from '@/test/fakeConn'
 import { freshScreenState } from '@/test/freshScreen'
@@ -14,23 +14,13 @@ const ui = vi.hoisted(() => ({
 vi.mock('@/plugin/ui', () => ui)
 
 import Application from './application.vue'
-import DayWheel from '@/components/DayWheel.vue'
 import { userInfo } from '@/records/user'
 import { xzxmList } from '@/modules/control/contract'
 import { jiPiaoData } from '@/records/application'
 import type { ApplicationRecord } from './api'
+import { fillApplication } from './testing'
 
 const start = () => mountKept({ '/application': Application })
-
-async function fill(w: ReturnType<typeof mount>) {
-  await w.find('[data-test="destination"] input').setValue('上海')
-  await w.find('[data-test="reason"] input').setValue('客户拜访')
-  for (const [field, day] of [['date1', '2027-03-01'], ['date2', '2027-03-03']]) {
-    await w.find(`[data-test="${field}"] input`).trigger('click')
-    w.findComponent(DayWheel).vm.$emit('pick', day)
-    await flushPromises()
-  }
-}
 
 const sent = () => callsOf('Approval.subDraftSs') as ApplicationRecord[]
 
@@ -56,7 +46,7 @@ describe('the application form', () => {
     expect(w.find('[data-test="costCenter"]').text()).toContain('SC 市场部')
     await w.find('[data-test="draft"]').trigger('click')
     expect(ui.longToast).toHaveBeenCalledWith('目的地填写不完整!')
-    await fill(w)
+    await fillApplication(w)
     answers.set('Approval.subDraftSs', { errCode: 1, data: { ccsqdId: 'SQ8' } })
     await w.find('[data-test="draft"]').trigger('click')
     await flushPromises()
@@ -74,7 +64,7 @@ describe('the application form', () => {
   it('sends, comes back from the send screen holding the saved application, and a second send updates it', async () => {
     const { w, go, follow } = await start()
     await go('/application?type=add')
-    await fill(w)
+    await fillApplication(w)
     jiPiaoData.set({ proType: '10901', departCityName: '北京', arriveCityName: '上海', fyys: 1300, cxr: '张三', cxrId: 'E1', routeId: '' })
     await go('/application?type=tripPlan')
     expect(w.findAll('[data-test="leg"]')).toHaveLength(1)
@@ -105,7 +95,7 @@ describe('the application form', () => {
     ui.confirm.mockResolvedValueOnce(false)
     const { w, go } = await start()
     await go('/application?type=add')
-    await fill(w)
+    await fillApplication(w)
     await w.find('[data-test="send"]').trigger('click')
     await flushPromises()
     expect(ui.confirm).toHaveBeenCalledWith('您还没选择行程呢？是否提交送审', { cancelText: '否', confirmText: '是' })

@@ -17,11 +17,11 @@ export function leaveOrderDetails(query: LocationQuery): void {
 }
 
 /** Cancels the order once the user agrees; success is noticed and the details reload, a refusal shows its tips. */
-export async function cancelOrderAsked(send: () => Promise<CallResult<unknown>>, reload: () => void): Promise<void> {
+export async function cancelOrderAsked(send: () => Promise<CallResult<unknown>>, reload: () => unknown): Promise<void> {
   if (!(await confirm('确定取消订单吗?', { cancelText: '取消', confirmText: '确定' }))) return
   const r = await send()
   if (r.ok) {
     void notice('取消成功！', '知道了')
-    reload()
+    await reload()
   } else if (r.kind === 'business') void notice(r.tips ?? '', '知道了')
 }

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { call } from '@/plugin/conn'
 import { toast } from '@/plugin/ui'
 import type { BoardNote } from './api'
+import { useSending } from '@/composables/useSending'
 
 export const NOTE_LIMIT = 100
 
@@ -23,7 +24,8 @@ export function arrangeNotes(list: BoardNote[]): PlacedNote[] {
 
 /** The message board of one demand: its messages, the input and sending. */
 export function useBoard(orderId: () => string) {
-  const board = reactive({ notes: [] as PlacedNote[], input: '', sending: false })
+  const { sending, busy } = useSending()
+  const board = reactive({ notes: [] as PlacedNote[], input: '', sending: busy })
 
   async function load(): Promise<void> {
     const id = orderId()
@@ -32,20 +34,17 @@ export function useBoard(orderId: () => string) {
     if (r.ok && Array.isArray(r.data)) board.notes = arrangeNotes(r.data)
   }
 
-  async function send(): Promise<void> {
-    if (board.sending) return
+  const send = sending(async (): Promise<void> => {
     const note = board.input.slice(0, NOTE_LIMIT)
     if (!note.trim()) return toast('输入内容为空！')
-    board.sending = true
     const r = await call('htQuery.savehtNeedNote', { orderId: orderId(), note }, { quiet: true })
-    board.sending = false
     if (!r.ok) {
       if (r.kind === 'business') toast('发送失败！')
       return
     }
     board.input = ''
     await load()
-  }
+  })
 
   return { board, load, send }
 }

@@ -1,4 +1,4 @@
-import { goPath } from '@/plugin/app'
+import { goPathAwaited } from '@/plugin/app'
 import { call } from '@/plugin/conn'
 import { notice } from '@/plugin/ui'
 import { htOrderList } from '@/records/hotel'
@@ -12,7 +12,7 @@ export async function sendHotelBooking(req: Record<string, unknown>, refusal: (t
   const r = await call('htQuery.hotelBook', req, { mask: 'showMask', quiet: true })
   if (r.ok) {
     htOrderList.set(r.data ?? {})
-    goPath('/htBookcmp')
+    await goPathAwaited('/htBookcmp')
   } else if (r.kind === 'business') void notice(refusal(r.tips ?? '', r.errMsg ?? ''), '知道了')
   else if (r.kind === 'transport') void notice('预订结果未知，请先到订单列表查看该订单是否已生成，再决定是否重新预订。', '知道了')
 }

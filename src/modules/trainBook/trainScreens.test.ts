@@ -12,6 +12,7 @@ const steps: string[] = []
 vi.mock('@/plugin/app', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/plugin/app')>()),
   goPath: vi.fn((path: string) => void steps.push('go ' + path)),
+  goPathAwaited: vi.fn(async (path: string) => void steps.push('go ' + path)),
 }))
 vi.mock('@/plugin/ui', () => ({
   alert: vi.fn(() => Promise.resolve()),
