@@ -138,12 +138,25 @@ export function parseCacheId(cacheId: string): { dep: string; arr: string; date:
 
 const cache = new Map<string, FlightDay>()
 
+/**
+ * What a day's flights are drawn from: its distance to today, told as the date that far from one
+ * fixed day. So the demo offers the same flights tomorrow, or six days on, whatever day it runs,
+ * and the browser roads find the same fares, violations and sold-out cabins every day.
+ */
+const DRAW_FROM = new Date(2027, 0, 1)
+function drawSeed(dep: string, arr: string, date: string): string {
+  const [y, m, d] = date.split('-').map(Number)
+  const today = new Date()
+  const offset = Math.round((Date.UTC(y, m - 1, d) - Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())) / 86400000)
+  return cacheIdOf(dep, arr, Number.isFinite(offset) ? day(offset, DRAW_FROM) : date)
+}
+
 /** The flights of one day between two codes. */
 export function flightDay(dep: string, arr: string, date: string): FlightDay {
   const cacheId = cacheIdOf(dep, arr, date)
   const known = cache.get(cacheId)
   if (known) return known
-  const rnd = random(cacheId)
+  const rnd = random(drawSeed(dep, arr, date))
   const pairRnd = random(`${dep}-${arr}`)
   const from = airportsOf(dep).airports
   const to = airportsOf(arr).airports
