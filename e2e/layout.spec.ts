@@ -162,6 +162,7 @@ describe('screens at 375 px', () => {
   it.each([
     ['flight', 'flight list', '.fl-top', ['.fl-row__price']],
     ['home', 'common information', '[data-test="back-top"]', ['[data-test="ci-del"]', '[data-test="ci-edit"]', '[data-test="ci-add"]']],
+    ['home', 'traveller picker', '.van-back-top', ['.pvx-colleague .van-checkbox']],
   ])('%s / %s: at the end of the list the back-to-top control covers nothing of the last row', async (group, name, control, parts) => {
     const page = await open(group, name)
     await toEnd(page)
