@@ -62,6 +62,8 @@ async function toEnd(page: Page): Promise<void> {
     await page.evaluate(() => {
       for (const el of document.querySelectorAll('*'))
         if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight
+      // and the page itself, where the list is the page's own
+      window.scrollTo(0, document.documentElement.scrollHeight)
     })
     await page.waitForTimeout(500)
   }
@@ -167,8 +169,15 @@ describe('screens at 375 px', () => {
     const page = await open(group, name)
     await toEnd(page)
     const top = await box(page, control)
-    // the last of each on the page: the last row's, or the bar's below the list
-    for (const part of parts) expect(overlap(top, await box(page, part)), part).toBe(false)
+    expect(top.right - top.left, `${control} shown`).toBeGreaterThan(0)
+    // every one in view: the last rows', and the bar's below the list
+    for (const part of parts) {
+      const shown = await page.locator(part).evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect()).filter((r) => r.width && r.bottom > 0 && r.top < innerHeight).map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom })),
+      )
+      expect(shown.length, part).toBeGreaterThan(0)
+      expect(shown.filter((b) => overlap(top, b)), part).toEqual([])
+    }
   })
 
   it('application accommodation: the room count’s “+” stands clear of 查询', async () => {
