@@ -330,7 +330,7 @@ export const GROUPS: Record<string, Group> = {
       { name: 'hotel order form', route: '/htPriceList?jdid=H1101001', screen: '/htOrderEdit', ready: '[data-test="submit"]', reach: toHotelOrderForm },
       { name: 'hotel room plan', route: '/choseRzr?type=htQuery', ready: 'text=房间数', records: travellers(lisi, wangfang) },
       { name: 'hotel travel-policy reasons', route: '/htViolateItem', ready: '[data-test="reason"]' },
-      { name: 'hotel card guarantee', route: '/htCreditCard?dbcost=324', ready: '[data-test="bank"]' },
+      { name: 'hotel card guarantee', route: '/htCreditCard?dbcost=324', ready: '[data-test="bank"]', records: { htselInfo: JSON.stringify({ dbcost: 324 }) } },
       { name: 'hotel booking done', route: '/htPriceList?jdid=H1101001', screen: '/htBookcmp', ready: '[data-test="view"]', records: guest, reach: async (page) => {
         await toHotelOrderForm(page)
         await page.click('[data-test="submit"]')
