@@ -327,7 +327,7 @@ export const GROUPS: Record<string, Group> = {
         await page.getByText('详情/设施').click()
         await page.waitForURL(/#\/htDetails/)
       } },
-      { name: 'hotel order form', route: '/htPriceList?jdid=H1101001', screen: '/htOrderEdit', ready: '[data-test="submit"]', reach: toHotelOrderForm },
+      { name: 'hotel order form', route: '/htPriceList?jdid=H1101001', screen: '/htOrderEdit', ready: '[data-test="submit"]', records: guest, reach: toHotelOrderForm },
       { name: 'hotel room plan', route: '/choseRzr?type=htQuery', ready: 'text=房间数', records: travellers(lisi, wangfang) },
       { name: 'hotel travel-policy reasons', route: '/htViolateItem', ready: '[data-test="reason"]' },
       { name: 'hotel card guarantee', route: '/htCreditCard?dbcost=324', ready: '[data-test="bank"]', records: { htselInfo: JSON.stringify({ dbcost: 324 }) } },
