@@ -2,6 +2,7 @@ import { day } from '../lib'
 import { addOrderSeed, markPaid, type DemoOrder } from './orders'
 import { hotelOrder, hotelRefund, nightsOfOrder, type HotelStay } from './hotels'
 import { carOrder, productById, type CarHire } from './car'
+import { trainBooking } from './trainOrders'
 import { AIR_PRODUCTS, PARK_PRODUCTS, parkingOrder, serviceOrder } from './airService'
 
 /**
@@ -11,7 +12,6 @@ import { AIR_PRODUCTS, PARK_PRODUCTS, parkingOrder, serviceOrder } from './airSe
  * their rows show (`voyageZh`, `departTime`, `flightNo`, … hold each product's own values).
  */
 const flags = { isShowPay: 0, isShowCancel: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancelChange: 0, showConfirmButton: 0, isShowCancelRefund: 0, isShowApproval: 0 }
-const toPay = { ...flags, isShowPay: 1, isShowCancel: 1, payStatus: 0 }
 
 function seed(today: Date): DemoOrder[] {
   const d = (n: number) => day(n, today)
@@ -37,6 +37,19 @@ function seed(today: Date): DemoOrder[] {
       ...owner, id, orderNo, bookDate, product: AIR_PRODUCTS.find((x) => x.productId === productId)!, trips: 1, serviceTime: `${d(on)} 00:00:00`,
       tripType: 1, travel, link, unionOrderId: '', request: {},
     })
+  const train = (t: {
+    id: string; orderNo: string; bookDate: string; tripType: number; trainCode: string; from: [string, string]; to: [string, string]; on: number
+    times: [string, string]; seat: string; unit: number; booker?: [string, string, string, string]
+  }) => {
+    const [login, name, idCode, phone] = t.booker ?? ['zhangsan', '张三', '110101199003071234', '13800138000']
+    return trainBooking({
+      id: t.id, orderNo: t.orderNo, bookerLogin: login, corpId: 'C1001', bookerName: name, bookDate: t.bookDate, tripType: t.tripType,
+      trainCode: t.trainCode, trainNo: `24${t.trainCode}`, fromDate: d(t.on), toDate: d(t.on), fromTime: t.times[0], toTime: t.times[1],
+      fromStationName: t.from[0], fromStationCode: t.from[1], toStationName: t.to[0], toStationCode: t.to[1], seatTypeName: t.seat, unit: t.unit, fee: 5,
+      passengers: [{ passengerName: name, idCode, phoneNumber: phone, passengerType: 1, seatCode: '05车08F号' }],
+      travel, link: { linkman: name, linkMobile: phone, linkEmail: '' },
+    })
+  }
   const park = (id: string) => PARK_PRODUCTS.find((x) => x.id === id)!
 
   const ht24002 = paid(
@@ -57,20 +70,11 @@ function seed(today: Date): DemoOrder[] {
       id: 'HR24001', refundNo: 'HR2400100003', ...owner, applyUserName: '张三', applyDay: d(-2), reason: '行程取消',
       priceIds: [nightsOfOrder(ht24002)[0].id], rule: '',
     }),
-    {
-      ...zs, ...toPay, id: 'TR24001', orderNo: 'TR2400100031', orderType: 11009, productImage: 3, tripType: 1,
-      bookDate: d(0), travelDate: d(4), orderStatusRemark: '待支付',
-      fromStationName: '北京南', toStationName: '上海虹桥', fromDate: d(4), fromTime: '09:00', toTime: '13:28',
-      trainCode: 'G5', seatTypeName: '二等座', ticketPrice: 553, sellServiceCharge: 5, bxPrice: 0,
-      voyageZh: '北京南-上海虹桥', departTime: `${d(4)} 09:00`, flightNo: 'G5', subtotal: 558,
-    },
-    {
-      ...zs, ...flags, payStatus: 1, paySubjectName: '公司账户', payDate: `${d(-3)} 10:20:00`, id: 'TR24002', orderNo: 'TR2400100032', orderType: 11009, productImage: 3, tripType: 2, isShowEndorse: 1, isShowRefund: 1,
-      bookDate: d(-3), travelDate: d(7), orderStatusRemark: '已出票',
-      fromStationName: '广州南', toStationName: '深圳北', fromDate: d(7), fromTime: '18:20', trainCode: 'G6013', seatTypeName: '一等座',
-      ticketPrice: 119.5, sellServiceCharge: 5,
-      voyageZh: '广州南-深圳北', departTime: `${d(7)} 18:20`, flightNo: 'G6013', subtotal: 124.5, bxPrice: 0,
-    },
+    Object.assign(
+      train({ id: 'TR24001', orderNo: 'TR2400100031', bookDate: `${d(0)} 09:12`, tripType: 1, trainCode: 'G5', from: ['北京南', 'VNP'], to: ['上海虹桥', 'AOH'], on: 4, times: ['09:00', '13:28'], seat: '二等座', unit: 553 }),
+      { orderStatusRemark: '待支付' },
+    ),
+    paid(train({ id: 'TR24002', orderNo: 'TR2400100032', bookDate: `${d(-3)} 10:02`, tripType: 2, trainCode: 'G6013', from: ['广州南', 'IZQ'], to: ['深圳北', 'IOQ'], on: 7, times: ['18:20', '18:56'], seat: '一等座', unit: 119.5 }), -3),
     {
       ...zs, ...flags, id: 'TC24001', orderNo: 'TC2400100007', orderType: 11011, productImage: 3, tripType: 1,
       isShowCancelChange: 1, showConfirmButton: 1,
@@ -119,15 +123,14 @@ function seed(today: Date): DemoOrder[] {
       -45,
       { orderStatusRemark: '已离店', isShowRefund: 0 },
     ),
-    {
-      // a colleague's order: seen only in the company's view
-      bookerLogin: 'lisi', corpId: 'C1001', psgName: '李四', bookerName: '李四',
-      ...toPay, id: 'TR24003', orderNo: 'TR2400100033', orderType: 11009, productImage: 3, tripType: 1,
-      bookDate: d(0), travelDate: d(5), orderStatusRemark: '待支付',
-      fromStationName: '杭州东', toStationName: '南京南', fromDate: d(5), fromTime: '16:02', trainCode: 'G7372', seatTypeName: '二等座',
-      ticketPrice: 117.5, sellServiceCharge: 5,
-      voyageZh: '杭州东-南京南', departTime: `${d(5)} 16:02`, flightNo: 'G7372', subtotal: 122.5, bxPrice: 0,
-    },
+    // a colleague's order: seen only in the company's view
+    Object.assign(
+      train({
+        id: 'TR24003', orderNo: 'TR2400100033', bookDate: `${d(0)} 08:40`, tripType: 1, trainCode: 'G7372', from: ['杭州东', 'HGH'], to: ['南京南', 'NKH'], on: 5,
+        times: ['16:02', '17:10'], seat: '二等座', unit: 117.5, booker: ['lisi', '李四', '310101198811112345', '13900139000'],
+      }),
+      { orderStatusRemark: '待支付' },
+    ),
   ]
 }
 

@@ -1,6 +1,63 @@
 import { day } from '../lib'
 import { addOrderSeed, type DemoOrder } from './orders'
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const cents = (n: number) => Math.round(n * 100) / 100
+
+/** A train booking: what a train order is built from, by the booking and by the demo's own orders. */
+export interface TrainBooking {
+  id: string
+  orderNo: string
+  bookerLogin: string
+  corpId: string
+  bookerName: string
+  bookDate: string
+  tripType: number
+  trainCode: string
+  trainNo: string
+  fromDate: string
+  toDate: string
+  fromTime: string
+  toTime: string
+  fromStationName: string
+  fromStationCode: string
+  toStationName: string
+  toStationCode: string
+  seatTypeName: string
+  /** fare and service fee of one ticket */
+  unit: number
+  fee: number
+  passengers: { passengerName: string; idCode: string; phoneNumber: string; passengerType: number; seatCode: string }[]
+  /** cost centre, project, the breach and its reason, as the order form sends them */
+  travel: Record<string, unknown>
+  link: { linkman: string; linkMobile: string; linkEmail: string }
+}
+
+/** A train order as booked, seats held and not yet paid, as its details, completion and the order list read it. */
+export function trainBooking(b: TrainBooking): DemoOrder {
+  const { id, unit, fee, travel: t } = b
+  const business = b.tripType === 1
+  const psgList = b.passengers.map((x, i) => ({
+    psgId: `${id}-P${i + 1}`, ...x, ticketCode: '', seatTypeName: b.seatTypeName, ticketPrice: unit, sellServiceCharge: fee, isTicket: 0, isChange: 0, isReturn: 0,
+  }))
+  const names = psgList.map((x) => x.passengerName)
+  return {
+    id, orderNo: b.orderNo, orderType: 11009, bookerLogin: b.bookerLogin, corpId: b.corpId,
+    orderStatus: 2, orderStatusRemark: '已订座', tripType: b.tripType, bookerName: b.bookerName, bookDate: b.bookDate, payStatus: 0,
+    trainCode: b.trainCode, trainNo: b.trainNo, fromDate: b.fromDate, toDate: b.toDate, fromTime: b.fromTime, toTime: b.toTime,
+    arriveDays: Math.round((Date.parse(b.toDate) - Date.parse(b.fromDate)) / 86400000) || 0, travelTime: 0,
+    fromStationName: b.fromStationName, fromStationCode: b.fromStationCode, toStationName: b.toStationName, toStationCode: b.toStationCode,
+    seatTypeName: b.seatTypeName, passengerNames: names.join(','), psgList,
+    ticketPrice: cents(unit * psgList.length), sellServiceCharge: cents(fee * psgList.length), bxPrice: 0,
+    costCenterName: business ? text(t.costCenterName) : '', projectName: text(t.projectName), violateitem: text(t.violateitem), reasonDesc: text(t.reasonDesc),
+    ...b.link, vipStatus: 4, appId: '', isChange: 0, isrefund: 0,
+    isShowPay: 1, isShowApproval: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancel: 1, trainReady: true,
+    // the order list's row
+    productImage: 3, voyageZh: `${b.fromStationName}-${b.toStationName}`, departTime: `${b.fromDate} ${b.fromTime}`, flightNo: b.trainCode,
+    subtotal: cents((unit + fee) * psgList.length), psgName: names.join('、'), travelDate: b.fromDate,
+  }
+}
+
 /**
  * Demo train orders for the after-sales roads: a paid order of three tickets (one changed,
  * one being refunded, one untouched), its change orders in several states and its refund.

@@ -3,10 +3,10 @@ import { empByLogin } from '../data/users'
 import { addOrder, findOrder, newOrderId, orderStore, type DemoOrder } from '../data/orders'
 import { RAILWAY_ACCOUNTS, TRAIN_INSURANCE, stationName } from '../data/trains'
 import { weekOf } from '../data/flightOrders'
+import { trainBooking } from '../data/trainOrders'
 
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
-const cents = (n: number) => Math.round(n * 100) / 100
 
 export const TRAIN = 11009
 export const TRAIN_CHANGE = 11011
@@ -79,86 +79,21 @@ function trBookOrder(ctx: Ctx): Envelope {
     if (!known || known.password !== text(p.password)) return fail('12306账号或密码不正确，请重新登录12306账号')
   }
   if (!text(p.trainNo) || !text(p.fromDate)) return fail('车次信息不完整')
-  const unit = num(p.ontTicketPrice)
-  const fee = num(p.sellServiceCharge)
   const { id, orderNo } = newOrderId('TR')
-  const business = text(p.tripType) === '1'
   const seats = text(p.chooseSeats).split(',').filter(Boolean)
-  const psgList = psgs.map((x, i) => ({
-    psgId: `${id}-P${i + 1}`,
-    passengerName: text(x.passengerName),
-    idCode: text(x.idCode),
-    phoneNumber: text(x.phoneNumber),
-    passengerType: num(x.passengerType) || 1,
-    ticketCode: '',
-    seatCode: seats[i] ? `05车${seats[i]}号` : '',
-    seatTypeName: '',
-    ticketPrice: unit,
-    sellServiceCharge: fee,
-    isTicket: 0,
-    isChange: 0,
-    isReturn: 0,
-  }))
   const seatName = { '9': '商务座', P: '特等座', M: '一等座', O: '二等座', '6': '高级软卧', '4': '软卧', '3': '硬卧', '2': '软座', '1': '硬座' }[text(p.seatType)] ?? ''
-  for (const x of psgList) x.seatTypeName = seatName
-  const names = psgList.map((x) => x.passengerName)
-  const order: DemoOrder = {
-    id,
-    orderNo,
-    orderType: TRAIN,
-    bookerLogin: user,
-    corpId: ctx.session!.corpId,
-    orderStatus: 2,
-    orderStatusRemark: '已订座',
-    tripType: num(p.tripType) || 1,
-    bookerName: emp?.empName ?? '',
-    bookDate: `${day(0)} ${new Date().toTimeString().slice(0, 5)}`,
-    payStatus: 0,
-    trainCode: text(p.trainCode),
-    trainNo: text(p.trainNo),
-    fromDate: text(p.fromDate),
-    toDate: text(p.toDate),
-    fromTime: text(p.fromTime),
-    toTime: text(p.toTime),
-    arriveDays: Math.round((Date.parse(text(p.toDate)) - Date.parse(text(p.fromDate))) / 86400000) || 0,
-    travelTime: 0,
-    fromStationName: text(p.fromStationName) || stationName(text(p.fromStationCode)),
-    fromStationCode: text(p.fromStationCode),
-    toStationName: text(p.toStationName) || stationName(text(p.toStationCode)),
-    toStationCode: text(p.toStationCode),
-    seatTypeName: seatName,
-    passengerNames: names.join(','),
-    psgList,
-    ticketPrice: cents(unit * psgs.length),
-    sellServiceCharge: cents(fee * psgs.length),
-    bxPrice: 0,
-    costCenterName: text(p.costCenterName),
-    projectName: text(p.projectName),
-    violateitem: text(p.violateitem),
-    reasonDesc: text(p.reasonDesc),
-    linkman: text(p.linkman),
-    linkMobile: text(p.linkMobile),
-    linkEmail: text(p.linkEmail),
-    vipStatus: 4,
-    appId: '',
-    isChange: 0,
-    isrefund: 0,
-    isShowPay: 1,
-    isShowApproval: 0,
-    isShowEndorse: 0,
-    isShowRefund: 0,
-    isShowCancel: 1,
-    trainReady: true,
-    // the order list's row
-    productImage: 3,
-    voyageZh: `${text(p.fromStationName)}-${text(p.toStationName)}`,
-    departTime: `${text(p.fromDate)} ${text(p.fromTime)}`,
-    flightNo: text(p.trainCode),
-    subtotal: cents((unit + fee) * psgs.length),
-    psgName: names.join('、'),
-    travelDate: text(p.fromDate),
-  }
-  if (!business) order.costCenterName = ''
+  const order = trainBooking({
+    id, orderNo, bookerLogin: user, corpId: ctx.session!.corpId, bookerName: emp?.empName ?? '', bookDate: `${day(0)} ${new Date().toTimeString().slice(0, 5)}`,
+    tripType: num(p.tripType) || 1, trainCode: text(p.trainCode), trainNo: text(p.trainNo), fromDate: text(p.fromDate), toDate: text(p.toDate),
+    fromTime: text(p.fromTime), toTime: text(p.toTime), fromStationName: text(p.fromStationName) || stationName(text(p.fromStationCode)),
+    fromStationCode: text(p.fromStationCode), toStationName: text(p.toStationName) || stationName(text(p.toStationCode)), toStationCode: text(p.toStationCode),
+    seatTypeName: seatName, unit: num(p.ontTicketPrice), fee: num(p.sellServiceCharge), travel: p,
+    passengers: psgs.map((x, i) => ({
+      passengerName: text(x.passengerName), idCode: text(x.idCode), phoneNumber: text(x.phoneNumber), passengerType: num(x.passengerType) || 1,
+      seatCode: seats[i] ? `05车${seats[i]}号` : '',
+    })),
+    link: { linkman: text(p.linkman), linkMobile: text(p.linkMobile), linkEmail: text(p.linkEmail) },
+  })
   addOrder(ctx, order)
   return ok({ orderId: id })
 }
