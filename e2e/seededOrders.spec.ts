@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { day } from '../devserver/lib'
+import { HOTELS } from '../devserver/data/hotels'
 import { startApp, type App } from './harness'
 
 /**
@@ -13,7 +14,7 @@ const ORDERS: [id: string, product: keyof typeof PRODUCT, row: string, shown: st
   ['HT24001', 'hotel', '豪华大床房 2晚', ['￥1376', '上海浦东嘉里大酒店', CONTACT]],
   ['HT24002', 'hotel', '湖景双床房 1晚', ['￥1960', '杭州西湖国宾馆', CONTACT]],
   ['HT23009', 'hotel', '商务大床房 1晚', ['￥468', '西安曲江银座酒店', CONTACT]],
-  ['HT24101', 'hotel', '标准大床房 2晚', ['￥', '上海', CONTACT]],
+  ['HT24101', 'hotel', '标准大床房 2晚', [`￥${HOTELS[2].basePrice * 2 + 60}`, HOTELS[2].jdmc, CONTACT]],
   ['HR24001', 'hotel', '湖景双床房 1间夜', ['杭州西湖国宾馆', '原订单号：HT2400100022', '退房数:1']],
   ['TR24001', 'train', 'G5', ['￥558', '北京南', '上海虹桥', CONTACT]],
   ['TR24002', 'train', 'G6013', ['￥124.5', '广州南', '深圳北', CONTACT]],

@@ -1,4 +1,5 @@
-import type { DemoOrder } from './orders'
+import { text } from '../lib'
+import type { BookedOrder, DemoOrder } from './orders'
 
 /** Valet-parking products and airport-service products (VIP lounges 12405, fast-track channels 12403). */
 
@@ -52,16 +53,9 @@ export function airPicture(name: string): string {
 }
 export const AIR_PICTURES = ['lounge-1', 'lounge-2', 'lounge-3', 'channel-1', 'channel-2']
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const LIST_FLAGS = { isShowEndorse: 0, isShowRefund: 0, isShowCancelChange: 0, showConfirmButton: 0, isShowCancelRefund: 0, isShowApproval: 0 }
 
-interface Booked {
-  id: string
-  orderNo: string
-  bookerLogin: string
-  corpId: string
-  bookerName: string
-  bookDate: string
+interface Booked extends BookedOrder {
   tripType: number
   /** cost centre, project and application, as the order form sends them */
   travel: Record<string, unknown>

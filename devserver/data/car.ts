@@ -1,5 +1,5 @@
-import { day } from '../lib'
-import type { DemoOrder } from './orders'
+import { day, text } from '../lib'
+import type { BookedOrder, DemoOrder } from './orders'
 
 /** Cities with car service, with their centre for the reverse lookup. */
 export const CAR_CITIES = [
@@ -105,16 +105,9 @@ export function productById(id: string) {
 /** Kinds of car hire by their use type. */
 export const CAR_USE_TYPES: Record<number, string> = { 1: '日包', 2: '半日包', 3: '线路包车', 4: '接机', 5: '送机' }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A car hire as booked: what a car order is built from, by the booking and by the demo's own orders. */
-export interface CarHire {
-  id: string
-  orderNo: string
-  bookerLogin: string
-  corpId: string
-  bookerName: string
-  bookDate: string
+export interface CarHire extends BookedOrder {
   useType: number
   product: NonNullable<ReturnType<typeof productById>>
   city: { cityName: string }

@@ -1,5 +1,5 @@
-import { day } from '../lib'
-import { addOrderSeed, markPaid, type DemoOrder } from './orders'
+import { day, text } from '../lib'
+import { addOrderSeed, markPaid, type BookedOrder, type DemoOrder } from './orders'
 import { EMPS } from './users'
 
 /**
@@ -311,18 +311,11 @@ export function stayDays(from: string, to: string): string[] {
 
 // ─── orders ───
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
 
 /** A stay as booked: what a hotel order is built from, by the booking and by the demo's own orders. */
-export interface HotelStay {
-  id: string
-  orderNo: string
-  bookerLogin: string
-  corpId: string
-  bookerName: string
-  bookDate: string
+export interface HotelStay extends BookedOrder {
   hotel: Pick<DemoHotel, 'jdmc' | 'cityName' | 'address'>
   roomName: string
   plan: Pick<DemoPlan, 'firstPrice' | 'payment' | 'fyid' | 'guaranteeRule' | 'prepayRule'>

@@ -18,6 +18,16 @@ export interface DemoOrder {
   [field: string]: unknown
 }
 
+/** Who booked an order, on which day, under which id and number: what each product's order builder starts from. */
+export interface BookedOrder {
+  id: string
+  orderNo: string
+  bookerLogin: string
+  corpId: string
+  bookerName: string
+  bookDate: string
+}
+
 type Seed = (today: Date) => DemoOrder[]
 const seeds: Seed[] = []
 

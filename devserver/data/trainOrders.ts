@@ -1,17 +1,10 @@
-import { day } from '../lib'
-import { addOrderSeed, type DemoOrder } from './orders'
+import { day, text } from '../lib'
+import { addOrderSeed, type BookedOrder, type DemoOrder } from './orders'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const cents = (n: number) => Math.round(n * 100) / 100
 
 /** A train booking: what a train order is built from, by the booking and by the demo's own orders. */
-export interface TrainBooking {
-  id: string
-  orderNo: string
-  bookerLogin: string
-  corpId: string
-  bookerName: string
-  bookDate: string
+export interface TrainBooking extends BookedOrder {
   tripType: number
   trainCode: string
   trainNo: string
