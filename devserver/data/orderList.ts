@@ -80,6 +80,7 @@ function seed(today: Date): DemoOrder[] {
       isShowCancelChange: 1, showConfirmButton: 1,
       bookDate: d(-1), travelDate: d(8), orderStatusRemark: '待确认', changeStatus: '2', changeStatusRemark: '改签待确认',
       newFromStationName: '南京南', newToStationName: '杭州东', newFromDate: d(8), newFromTime: '10:15', newTrainCode: 'G7621', newSeatTypeName: '二等座', newTicketPrice: 573,
+      takeTicketCode: 'EA24011', changeReasonVip: '会议时间调整',
       changeAmount: 20,
       voyageZh: '南京南-杭州东', subtotal: 20, bxPrice: 0,
       nDepartTime: `${d(8)} 10:15`, nFlightNo: 'G7621', departTime: `${d(6)} 08:05`, flightNo: 'G7611',
