@@ -44,7 +44,7 @@ export function trainBooking(b: TrainBooking): DemoOrder {
     ticketPrice: cents(unit * psgList.length), sellServiceCharge: cents(fee * psgList.length), bxPrice: 0,
     costCenterName: business ? text(t.costCenterName) : '', projectName: text(t.projectName), violateitem: text(t.violateitem), reasonDesc: text(t.reasonDesc),
     ...b.link, vipStatus: 4, appId: '', isChange: 0, isrefund: 0,
-    isShowPay: 1, isShowApproval: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancel: 1, trainReady: true,
+    isShowPay: 1, isShowApproval: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancel: 1,
     // the order list's row
     productImage: 3, voyageZh: `${b.fromStationName}-${b.toStationName}`, departTime: `${b.fromDate} ${b.fromTime}`, flightNo: b.trainCode,
     subtotal: cents((unit + fee) * psgList.length), psgName: names.join('、'), travelDate: b.fromDate,
@@ -64,7 +64,7 @@ function seed(today: Date): DemoOrder[] {
   })
   return [
     {
-      ...zs, id: 'TR25001', orderNo: 'TR2500100001', orderType: 11009, trainReady: true,
+      ...zs, id: 'TR25001', orderNo: 'TR2500100001', orderType: 11009,
       orderStatus: 4, orderStatusRemark: '已出票', tripType: 1, bookDate: `${d(-2)} 10:12`, payStatus: 1, paySubjectName: '公司账户', payDate: `${d(-2)} 10:15`,
       takeTicketCode: 'EA25001', trainCode: 'G1', trainNo: '2501G1', fromDate: d(6), toDate: d(6), fromTime: '07:00', toTime: '11:40', arriveDays: 0, travelTime: 280,
       fromStationName: '北京南', fromStationCode: 'VNP', toStationName: '上海虹桥', toStationCode: 'AOH', seatTypeName: '二等座',

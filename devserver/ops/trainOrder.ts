@@ -25,26 +25,10 @@ export const lastTrainBooking = (ctx: Ctx) => area(ctx).lastBook
 
 const mine = (ctx: Ctx, o: DemoOrder | undefined): o is DemoOrder =>
   !!o && !!ctx.session && o.corpId === ctx.session.corpId
-/** A train order of the signed-in employee's company, its fields completed for the details. */
+/** A train order of the signed-in employee's company. */
 export function trainOrder(ctx: Ctx, id: unknown, type = TRAIN): DemoOrder | undefined {
   const o = findOrder(ctx, id)
-  if (!mine(ctx, o) || o.orderType !== type) return undefined
-  if (type === TRAIN && !o.trainReady) {
-    o.trainReady = true
-    const names = text(o.psgName || o.passengerNames).split(/[、,]/).filter(Boolean)
-    o.psgList ??= names.map((n, i) => ({
-      psgId: `${o.id}-P${i + 1}`, passengerName: n, idCode: `1101011990010${i + 1}1234`, ticketCode: `E${o.id}${i + 1}`,
-      seatCode: `0${i + 3}车0${i + 7}A号`, seatTypeName: o.seatTypeName, ticketPrice: num(o.ticketPrice) / names.length,
-      sellServiceCharge: num(o.sellServiceCharge) / names.length, isTicket: 1, isChange: 0, isReturn: 0, phoneNumber: '13800000000',
-    }))
-    for (const [k, v] of Object.entries({
-      passengerNames: names.join(','), orderStatus: num(o.payStatus) === 1 ? 4 : 2, tripType: 1, bookerName: o.psgName, trainNo: `X${o.trainCode}`,
-      fromStationCode: 'VNP', toStationCode: 'AOH', toTime: '13:30', travelTime: 270, arriveDays: 0, bxPrice: 0, vipStatus: 4,
-      linkman: o.bookerName, linkMobile: '13800000000', linkEmail: '', isChange: 0, isrefund: 0, costCenterName: '市场部',
-    }))
-      o[k] ??= v
-  }
-  return o
+  return mine(ctx, o) && o.orderType === type ? o : undefined
 }
 
 /** The order record as the details, the booking complete and the payment read it. */
