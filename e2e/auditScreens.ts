@@ -282,7 +282,15 @@ export const GROUPS: Record<string, Group> = {
         screen: '/tkViolateItem',
         ready: '[data-test="reason"]',
         reach: async (page) => {
-          await page.locator('[data-test="flightRow"]').filter({ has: page.locator('[data-test="violate"]') }).first().click()
+          // the list draws only the rows in view: scroll down to the first flight marked as breaking the policy
+          const marked = page.locator('[data-test="flightRow"]').filter({ has: page.locator('[data-test="violate"]') }).first()
+          await page.locator('[data-test="flightRow"]').first().waitFor()
+          await page.mouse.move(187, 400)
+          for (let i = 0; i < 60 && !(await marked.count()); i++) {
+            await page.mouse.wheel(0, 300)
+            await page.waitForTimeout(50)
+          }
+          await marked.click()
           await page.waitForURL(/#\/tkCabin\?/)
           const fare = page.locator('[data-test="fare"]').filter({ has: page.locator('[data-test="fareViolate"]') }).filter({ has: page.locator('[data-test="book"]') })
           await fare.first().locator('[data-test="book"]').click()
