@@ -282,7 +282,15 @@ export const GROUPS: Record<string, Group> = {
         screen: '/tkViolateItem',
         ready: '[data-test="reason"]',
         reach: async (page) => {
-          await page.locator('[data-test="flightRow"]').filter({ has: page.locator('[data-test="violate"]') }).first().click()
+          // the list draws only the rows in view: scroll down to the first flight marked as breaking the policy
+          const marked = page.locator('[data-test="flightRow"]').filter({ has: page.locator('[data-test="violate"]') }).first()
+          await page.locator('[data-test="flightRow"]').first().waitFor()
+          await page.mouse.move(187, 400)
+          for (let i = 0; i < 60 && !(await marked.count()); i++) {
+            await page.mouse.wheel(0, 300)
+            await page.waitForTimeout(50)
+          }
+          await marked.click()
           await page.waitForURL(/#\/tkCabin\?/)
           const fare = page.locator('[data-test="fare"]').filter({ has: page.locator('[data-test="fareViolate"]') }).filter({ has: page.locator('[data-test="book"]') })
           await fare.first().locator('[data-test="book"]').click()
@@ -340,8 +348,8 @@ export const GROUPS: Record<string, Group> = {
       { name: 'invoice titles', route: '/htInvoiceList', ready: 'text=星河科技有限公司' },
       { name: 'invoice editor', route: '/htInvoiceAdd', ready: 'text=发票抬头' },
       { name: 'room cancellation', route: '/htRefundRoom?orderId=HT24002', ready: '[data-test="hotel"]' },
-      { name: 'room cancellation sent', route: '/htRefundRoomCmp?orderId=HR24001', ready: 'text=HR' },
-      { name: 'room cancellation details', route: '/htRefundRoomDetail?orderId=HR24001', ready: 'text=HR' },
+      { name: 'room cancellation sent', route: '/htRefundRoomCmp?orderId=HR24001', ready: 'text=HT2400100022' },
+      { name: 'room cancellation details', route: '/htRefundRoomDetail?orderId=HR24001', ready: 'text=HT2400100022' },
       { name: 'price inquiry', route: '/inquiry?jdid=H1101001', ready: 'text=人工询价' },
       { name: 'price inquiry rooms', route: `/choseRoom?jdid=H1101001&date1=${day(1)}&date2=${day(2)}`, ready: '[data-test="roomRow"]' },
       { name: 'price inquiry sent', route: '/inquiry?jdid=H1101001', screen: '/inquiryCmp', ready: '[data-test="details"]', reach: sendInquiry },

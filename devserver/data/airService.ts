@@ -1,3 +1,6 @@
+import { text } from '../lib'
+import type { BookedOrder, DemoOrder } from './orders'
+
 /** Valet-parking products and airport-service products (VIP lounges 12405, fast-track channels 12403). */
 
 export const PARK_PRODUCTS = [
@@ -49,3 +52,79 @@ export function airPicture(name: string): string {
   )
 }
 export const AIR_PICTURES = ['lounge-1', 'lounge-2', 'lounge-3', 'channel-1', 'channel-2']
+
+const LIST_FLAGS = { isShowEndorse: 0, isShowRefund: 0, isShowCancelChange: 0, showConfirmButton: 0, isShowCancelRefund: 0, isShowApproval: 0 }
+
+interface Booked extends BookedOrder {
+  tripType: number
+  /** cost centre, project and application, as the order form sends them */
+  travel: Record<string, unknown>
+  request: Record<string, unknown>
+}
+
+/** A valet parking as booked: the products where the car is handed over and picked up again. */
+export interface Parking extends Booked {
+  handOver: (typeof PARK_PRODUCTS)[number]
+  pickUp: (typeof PARK_PRODUCTS)[number]
+  /** "yyyy-mm-dd hh:mm:00" */
+  jcsj: string
+  scsj: string
+  /** parking days, as the booking form counts them */
+  days: number
+  sfxyxc: number
+  sfxyfp: number
+  bzbz: string
+  link: { linkman: string; linkTel: string; linkEmail: string }
+  glddId: string
+}
+
+/** A valet-parking order as its details, completion and the order list read it. */
+export function parkingOrder(b: Parking): DemoOrder {
+  const { handOver: jc, pickUp: sc, travel: t } = b
+  const days = Math.max(1, Math.floor(b.days))
+  return {
+    id: b.id, orderNo: b.orderNo, orderType: 11014, bookerLogin: b.bookerLogin, corpId: b.corpId,
+    ddbh: b.orderNo, ddzt: 1, zfy: jc.parkingPrice * days, bookerName: b.bookerName, bookDate: b.bookDate, cityName: jc.cityName, jsjcmc: jc.stationName,
+    jchzl: jc.terminal, jcaddr: jc.deliLocation, schzl: sc.terminal, scaddr: sc.deliLocation, jcsj: b.jcsj, scsj: b.scsj, tcts: days,
+    sfxyxc: b.sfxyxc, sfxyfp: b.sfxyfp, bzbz: b.bzbz, tripType: b.tripType,
+    costCenterCode: text(t.costCenterCode), costCenterName: text(t.costCenterName), projectCode: text(t.projectCode), projectName: text(t.projectName),
+    ccsqdNo: text(t.ccsqdNo), ...b.link,
+    jcdriverName: '', jcdriverTel: '', scdriverName: '', scdriverTel: '', glddId: b.glddId, request: b.request,
+    ...LIST_FLAGS, isShowPay: 0, isShowCancel: 1, payStatus: 0, psgName: b.link.linkman, travelDate: b.jcsj.slice(0, 10),
+    orderStatus: '1', orderStatusRemark: '已预订', voyageZh: `${jc.stationName}代客泊车`, departTime: b.jcsj, flightNo: `${jc.terminal} ${jc.deliLocation}`,
+    nDepartTime: b.scsj, nFlightNo: `${sc.terminal} ${sc.deliLocation}`,
+  }
+}
+
+const PLACE_CITY: Record<string, string> = { PEK: '北京', PKX: '北京', SHA: '上海', PVG: '上海', CAN: '广州' }
+
+/** An airport service (a lounge or a fast-track channel) as booked. */
+export interface AirServiceUse extends Booked {
+  product: (typeof AIR_PRODUCTS)[number]
+  /** how many uses */
+  trips: number
+  /** "yyyy-mm-dd 00:00:00" */
+  serviceTime: string
+  link: { linkman: string; linkMobile: string; linkEmail: string }
+  unionOrderId: string
+}
+
+/** An airport-service order as its details, completion and the order list read it. */
+export function serviceOrder(b: AirServiceUse): DemoOrder {
+  const { product, trips, travel: t } = b
+  const cityName = PLACE_CITY[product.placeCode] ?? ''
+  const total = product.salePrice * trips
+  return {
+    id: b.id, orderNo: b.orderNo, orderType: 11012, bookerLogin: b.bookerLogin, corpId: b.corpId,
+    orderStatusName: '待支付', totalPrice: total, price: product.salePrice, tripsNum: trips, bookerName: b.bookerName, bookDate: b.bookDate,
+    payDate: '', paySubjectName: '', serviceName: product.productName, serviceType: product.typeId, cityName,
+    airportName: product.placeName, terminal: product.terminal, location: product.location, businessHourS: product.businessHourS,
+    businessHourE: product.businessHourE, serviceTime: b.serviceTime, serviceSm: product.serviceSm, tripType: b.tripType,
+    costCenterCode: text(t.costCenterCode), costCenterName: text(t.costCenterName), projectCode: text(t.projectCode), projectName: text(t.projectName),
+    ccsqdNo: text(t.ccsqdNo), linkman: b.link.linkman, linkTel: '', linkMobile: b.link.linkMobile, linkEmail: b.link.linkEmail,
+    unionOrderId: b.unionOrderId, request: b.request,
+    ...LIST_FLAGS, isShowPay: 1, isShowCancel: 1, payStatus: 0, psgName: b.link.linkman, travelDate: b.serviceTime.slice(0, 10),
+    orderStatusRemark: '待支付', cabinName: product.productName, nCabinName: product.typeId, personNum: trips, departTime: b.serviceTime.slice(0, 10),
+    flightNo: cityName, voyageZh: product.placeName, nFlightNo: product.terminal, subtotal: total,
+  }
+}

@@ -1,4 +1,5 @@
-import { day } from '../lib'
+import { day, text } from '../lib'
+import type { BookedOrder, DemoOrder } from './orders'
 
 /** Cities with car service, with their centre for the reverse lookup. */
 export const CAR_CITIES = [
@@ -99,4 +100,68 @@ export function productById(id: string) {
     for (const c of carOffers(kind)) for (const p of c.carProducts) if (p.productId === id) return { ...p, kind }
   }
   return undefined
+}
+
+/** Kinds of car hire by their use type. */
+export const CAR_USE_TYPES: Record<number, string> = { 1: '日包', 2: '半日包', 3: '线路包车', 4: '接机', 5: '送机' }
+
+
+/** A car hire as booked: what a car order is built from, by the booking and by the demo's own orders. */
+export interface CarHire extends BookedOrder {
+  useType: number
+  product: NonNullable<ReturnType<typeof productById>>
+  city: { cityName: string }
+  /** 1 within the city, 2 out of it */
+  rangeType: number
+  /** "yyyy-mm-dd hh:mm:ss" */
+  startTime: string
+  /** days of a day hire */
+  useDays: number
+  tripType: number
+  scdd: string
+  xcdd: string
+  /** cost centre and project, as the order form sends them */
+  travel: Record<string, unknown>
+  sfbrdc: number
+  empName: string
+  phoneNumber: string
+  link: { linkman: string; linkTel: string; linkEmail: string }
+  unionOrderId: string
+  flightno: string
+  /** the flight a transfer meets */
+  flight?: Record<string, unknown>
+  request: Record<string, unknown>
+}
+
+/**
+ * A car order (a transfer when it meets a flight) as its details, completion and the order list
+ * read it. Business day hires are settled monthly after the ride; the rest are paid first.
+ */
+export function carOrder(c: CarHire): DemoOrder {
+  const { product, useType } = c
+  const dayPrice = c.rangeType === 2 ? product.salePriceOutcity : product.salePrice
+  const days = useType === 1 ? c.useDays || 1 : useType === 2 ? 0.5 : 1
+  const fee = useType === 1 ? dayPrice * days : useType === 2 ? dayPrice : product.salePrice
+  const payable = !(c.tripType === 1 && (useType === 1 || useType === 2))
+  const start = c.startTime
+  const week = new Date(+start.slice(0, 4), +start.slice(5, 7) - 1, +start.slice(8, 10)).getDay()
+  const t = c.travel
+  return {
+    id: c.id, orderNo: c.orderNo, orderType: c.flight ? 11013 : 11018, bookerLogin: c.bookerLogin, corpId: c.corpId,
+    useType, orderTypeName: CAR_USE_TYPES[useType], orderStatusRemark: payable ? '待支付' : '待派车',
+    tripType: c.tripType, rangeType: c.rangeType, cityName: c.city.cityName, vehicleTypeName: product.carType,
+    scdd: c.scdd, xcdd: c.xcdd, startTime: start.slice(0, 16), week, useDays: days, dayPrice,
+    useVehicleFee: fee, nightServiceFee: 0, outTime: '', outTimeFee: 0, outDistance: '', outDistanceFee: 0, otherFee: 0,
+    bookerName: c.bookerName, bookDate: c.bookDate, payDate: '', paySubjectName: '',
+    costCenterCode: text(t.costCenterCode), costCenterName: text(t.costCenterName), projectCode: text(t.projectCode), projectName: text(t.projectName),
+    ccsqdNo: '', sfbrdc: c.sfbrdc, empName: c.empName, phoneNumber: c.phoneNumber,
+    ...c.link, driver: '', driverTel: '', licenseNumber: '',
+    unionOrderId: c.unionOrderId, flightno: c.flightno, vehicleProductId: product.productId, request: c.request,
+    totalPrice: fee, appId: '', ...(c.flight ? { flight: c.flight } : {}),
+    // the order list's row
+    isShowPay: payable ? 1 : 0, isShowCancel: 1, isShowApproval: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancelChange: 0,
+    showConfirmButton: 0, isShowCancelRefund: 0, payStatus: 0, psgName: c.empName,
+    productImage: 4, travelDate: start.slice(0, 10), voyageZh: `${c.city.cityName}${CAR_USE_TYPES[useType]}`, cabinName: product.carType,
+    departTime: start, flightNo: c.scdd, nFlightNo: c.xcdd, subtotal: fee,
+  }
 }

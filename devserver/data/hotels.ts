@@ -1,5 +1,5 @@
-import { day } from '../lib'
-import { addOrderSeed, type DemoOrder } from './orders'
+import { day, text } from '../lib'
+import { addOrderSeed, markPaid, type BookedOrder, type DemoOrder } from './orders'
 import { EMPS } from './users'
 
 /**
@@ -309,23 +309,147 @@ export function stayDays(from: string, to: string): string[] {
   return out
 }
 
+// ─── orders ───
+
+const num = (v: unknown) => Number(v) || 0
+const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
+
+/** A stay as booked: what a hotel order is built from, by the booking and by the demo's own orders. */
+export interface HotelStay extends BookedOrder {
+  hotel: Pick<DemoHotel, 'jdmc' | 'cityName' | 'address'>
+  roomName: string
+  plan: Pick<DemoPlan, 'firstPrice' | 'payment' | 'fyid' | 'guaranteeRule' | 'prepayRule'>
+  from: string
+  to: string
+  /** latest arrival, "hh:mm" */
+  arrival: string
+  /** the guests' names, room by room */
+  guests: string[][]
+  business: boolean
+  /** the order form's travel details: cost centre, project, application, the breach and its reason */
+  travel: Record<string, unknown>
+  link: { linkman: string; linkMobile: string; linkEmail: string }
+}
+
+/** A hotel order as the details, the refund and the order list read it; a booking with a breach reason waits for its approval. */
+export function hotelOrder(s: HotelStay): DemoOrder {
+  const { id, plan, travel } = s
+  const days = stayDays(s.from, s.to)
+  const rooms = s.guests.length
+  // the agency's fee per room-night, as the fee setting answers it
+  const fee = s.business ? 30 : 20
+  const total = (plan.firstPrice + fee) * days.length * rooms
+  const prepaid = num(plan.payment) === 2
+  const approval = s.business && text(travel.reasonDesc) !== ''
+  return {
+    id, orderNo: s.orderNo, orderType: 11007, bookerLogin: s.bookerLogin, corpId: s.corpId,
+    orderId: id, productImage: 2, tripType: s.business ? 1 : 2,
+    bookerName: s.bookerName, bookDate: s.bookDate, travelDate: s.from, psgName: s.guests.flat().join('、'),
+    orderStatusRemark: prepaid ? (approval ? '待送审' : '待支付') : '已确认', payStatus: 0,
+    jdmc: s.hotel.jdmc, cityName: s.hotel.cityName, address: s.hotel.address, zflx: prepaid ? 2 : 1,
+    rzrq: s.from, ldrq: s.to, fromTime: s.arrival, nights: days.length,
+    fxmc: s.roomName, rooms, totalPrice: total, fwf: fee * days.length * rooms,
+    roomList: s.guests.map((names, i) => ({
+      customerList: names.map((psgName) => ({ psgName })),
+      everyPriceList: days.map((d) => ({ day: d, xsj: plan.firstPrice, id: `${id}-${i + 1}-${d}` })),
+    })),
+    guaranteeRule: prepaid ? plan.prepayRule.description : plan.guaranteeRule.description,
+    costCenterCode: text(travel.costCenterCode), costCenterName: text(travel.costCenterName), projectName: text(travel.projectName),
+    ccsqdNo: text(travel.ccsqdNo), ccsqdId: text(travel.ccsqdId),
+    violateitem: text(travel.violateitem), reasonDesc: text(travel.reasonDesc),
+    ...s.link,
+    vipStatus: approval ? 0 : 4, appId: approval ? 'SPGZ01' : '', gzdm: approval ? 'SP01' : '', gzmc: approval ? '超标审批' : '',
+    isShowPay: prepaid && !approval ? 1 : 0, isShowApproval: approval ? 1 : 0, isShowRefund: prepaid ? 0 : 1, isShowCancel: 1,
+    voyageZh: s.hotel.jdmc, departTime: `${s.from} ${s.arrival}`, flightNo: `${s.roomName} ${days.length}晚`,
+    subtotal: total, bxPrice: 0, fyid: plan.fyid,
+  }
+}
+
+/** The refund states of a hotel order's nights by their ids: 0 (or none) free, 1 in a refund, 2 refunded. */
+export function nightStates(o: DemoOrder): Map<string, number> {
+  if (!(o.refundStatusById instanceof Map)) o.refundStatusById = new Map<string, number>()
+  return o.refundStatusById as Map<string, number>
+}
+
+/** The nights of a hotel order, room by room (0 the first room). */
+export const nightsOfOrder = (o: DemoOrder) =>
+  list(o.roomList).flatMap((r, room) => list(r.everyPriceList).map((n) => ({ room, id: text(n.id), day: text(n.day), xsj: num(n.xsj) })))
+
+/** A room refund as filed. */
+export interface RoomRefund {
+  id: string
+  refundNo: string
+  bookerLogin: string
+  corpId: string
+  applyUserName: string
+  /** "yyyy-mm-dd" */
+  applyDay: string
+  reason: string
+  /** the refunded nights' ids, all of `order`'s and free */
+  priceIds: string[]
+  /** the company's approval rule for refunds, "" when none applies */
+  rule: string
+}
+
+/** Files a refund of nights of a hotel order: the nights go into the refund, which stands at its filing. */
+export function hotelRefund(o: DemoOrder, f: RoomRefund): DemoOrder {
+  const status = nightStates(o)
+  const chosen = nightsOfOrder(o).filter((n) => f.priceIds.includes(n.id))
+  for (const n of chosen) status.set(n.id, 1)
+  const days = [...new Set(chosen.map((n) => n.day))].sort()
+  const refund: DemoOrder = {
+    id: f.id, orderNo: text(o.orderNo), orderType: 11008, bookerLogin: f.bookerLogin, corpId: f.corpId,
+    htRefundId: f.id, refundNo: f.refundNo, orderId: o.id, tripType: o.tripType, zflx: o.zflx, jdmc: o.jdmc, fxmc: o.fxmc,
+    htRefundDays: days.map((d) => d.slice(5)).join(','), rzrq: days[0], ldrq: day(1, new Date(`${days[days.length - 1]}T00:00:00`)),
+    cuRefundAmount: 0, payStatus: 0, applyDate: `${f.applyDay} 09:30:00`,
+    applyUserName: f.applyUserName, vipRefundReason: f.reason,
+    htRefundRooms: new Set(chosen.map((n) => n.room)).size, htRefundNights: days.length, htRefundJys: chosen.length,
+    spzgId: f.rule, appId: f.rule, vipStatus: f.rule ? 0 : 4, isShowApproval: f.rule ? 1 : 0,
+    priceIds: f.priceIds, amountDue: chosen.reduce((sum, n) => sum + n.xsj, 0), nightStatus: status,
+    productImage: 2, bookDate: f.applyDay, travelDate: days[0], psgName: o.psgName, refundStatus: '2',
+    orderStatusRemark: text(o.orderStatusRemark), voyageZh: o.jdmc, departTime: days[0], flightNo: `${text(o.fxmc)} ${chosen.length}间夜`,
+  }
+  refundToStage(refund, 1)
+  return refund
+}
+
+/** The refunded nights' states on their hotel order, as the refund application shows them. */
+const refundNights = (r: DemoOrder): { ids: string[]; status: Map<string, number> | undefined } => ({
+  ids: (r.priceIds as string[] | undefined) ?? [],
+  status: r.nightStatus instanceof Map ? (r.nightStatus as Map<string, number>) : undefined,
+})
+
+/** Moves a room refund to a stage of `REFUND_STAGES`. */
+export function refundToStage(r: DemoOrder, step: number): void {
+  const st = REFUND_STAGES.find((x) => x.step === step)
+  if (!st) return
+  Object.assign(r, {
+    htRefundStatus: st.step, hthtRefundStatusRemark: st.remark, refundStatusRemark: st.listRemark, isShowCancelRefund: st.cancellable ? 1 : 0,
+  })
+  if (st.amount) Object.assign(r, { cuRefundAmount: num(r.amountDue), subtotal: num(r.amountDue), bxPrice: 0 })
+  if (st.paid) r.payStatus = 1
+  // the nights are refunded for good
+  const { ids, status } = refundNights(r)
+  if (st.amount) for (const id of ids) status?.set(id, 2)
+}
+
+/** Ends a refund that will not go on; its nights may be refunded again. */
+export function closeRefund(r: DemoOrder, remark: string, listRemark: string): void {
+  const { ids, status } = refundNights(r)
+  for (const id of ids) status?.delete(id)
+  Object.assign(r, { closed: true, isShowCancelRefund: 0, isShowApproval: 0, refundStatusRemark: listRemark, hthtRefundStatusRemark: remark })
+}
+
 addOrderSeed((today) => {
   const d = (n: number) => day(n, today)
   const h = HOTELS[2]
-  const days = stayDays(d(4), d(6))
-  const base: DemoOrder = {
-    id: 'HT24101', orderNo: 'HT2410100051', orderType: 11007, bookerLogin: 'zhangsan', corpId: 'C1001',
-    productImage: 2, tripType: 1, bookerName: '张三', bookDate: d(-3), travelDate: d(4), psgName: '张三',
-    orderStatusRemark: '已确认', payStatus: 1, paySubjectName: '公司账户', payDate: `${d(-3)} 10:20:00`,
-    jdmc: h.jdmc, cityName: h.cityName, address: h.address, zflx: 2, rzrq: d(4), ldrq: d(6), fromTime: '18:00', nights: 2,
-    fxmc: '标准大床房', rooms: 1, totalPrice: h.basePrice * 2 + 60, fwf: 30,
-    roomList: [{ customerList: [{ psgName: '张三' }], everyPriceList: days.map((x) => ({ day: x, xsj: h.basePrice, id: `${x}-1` })) }],
-    guaranteeRule: FREE.description, costCenterCode: 'SC-001', costCenterName: '市场部成本中心', projectName: '',
-    linkman: '张三', linkMobile: '13800138000', linkEmail: 'zhangsan@xinghe.example', vipStatus: 4, appId: '', gzdm: '', gzmc: '',
-    isShowPay: 0, isShowApproval: 0, isShowRefund: 1, isShowCancel: 0,
-    voyageZh: h.jdmc, departTime: `${d(4)} 18:00`, flightNo: '标准大床房 2晚', subtotal: h.basePrice * 2 + 60, bxPrice: 0,
-  }
-  return [base]
+  const order = hotelOrder({
+    id: 'HT24101', orderNo: 'HT2410100051', bookerLogin: 'zhangsan', corpId: 'C1001', bookerName: '张三', bookDate: d(-3),
+    hotel: h, roomName: '标准大床房', plan: planById(h, `${h.jdid}-R1-P1`)!.plan, from: d(4), to: d(6), arrival: '18:00', guests: [['张三']], business: true,
+    travel: { costCenterCode: 'SC-001', costCenterName: '市场部成本中心' },
+    link: { linkman: '张三', linkMobile: '13800138000', linkEmail: 'zhangsan@xinghe.example' },
+  })
+  return [markPaid(order, '公司账户', `${d(-3)} 10:20:00`)]
 })
 
 // ─── an approved application with hotel stays, as the hotel query loads it ───

@@ -18,6 +18,16 @@ export interface DemoOrder {
   [field: string]: unknown
 }
 
+/** Who booked an order, on which day, under which id and number: what each product's order builder starts from. */
+export interface BookedOrder {
+  id: string
+  orderNo: string
+  bookerLogin: string
+  corpId: string
+  bookerName: string
+  bookDate: string
+}
+
 type Seed = (today: Date) => DemoOrder[]
 const seeds: Seed[] = []
 
@@ -59,4 +69,24 @@ export function newOrderId(prefix: string): { id: string; orderNo: string } {
   serial += 1
   const stamp = Date.now().toString().slice(-8)
   return { id: `${prefix}${stamp}${serial}`, orderNo: `${prefix}${new Date().getFullYear()}${stamp}${serial}` }
+}
+
+const PAID_REMARK: Record<number, string> = { 11001: '已出票', 11003: '改签成功', 11007: '已确认', 11009: '已出票', 11011: '改签成功', 11012: '已预订', 11018: '待派车' }
+
+/** An order as its payment leaves it: paid by `subjectName` at `at` ("yyyy-mm-dd hh:mm:ss", default now). */
+export function markPaid(o: DemoOrder, subjectName: string, at = new Date().toISOString().slice(0, 19).replace('T', ' ')): DemoOrder {
+  Object.assign(o, {
+    payStatus: 1,
+    paySubjectName: subjectName,
+    payDate: at,
+    orderStatusRemark: PAID_REMARK[o.orderType] ?? '已支付',
+    isShowPay: 0,
+    isShowCancel: 0,
+    isShowApproval: 0,
+  })
+  // A flight change order keeps its own button flags.
+  if (o.orderType === 11003) Object.assign(o, { orderStatus: '改签完成', showPayButton: 0, showCancelButton: 0 })
+  if (o.orderType === 11001 || o.orderType === 11009) Object.assign(o, { isShowEndorse: 1, isShowRefund: 1 })
+  if (o.orderType === 11007) o.isShowRefund = 1
+  return o
 }

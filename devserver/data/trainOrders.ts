@@ -1,5 +1,61 @@
-import { day } from '../lib'
-import { addOrderSeed, type DemoOrder } from './orders'
+import { day, text } from '../lib'
+import { addOrderSeed, type BookedOrder, type DemoOrder } from './orders'
+
+const cents = (n: number) => Math.round(n * 100) / 100
+/** Minutes from a departure to an arrival ("yyyy-mm-dd" and "hh:mm" each); 0 when unknown. */
+function minutesBetween(fromDate: string, fromTime: string, toDate: string, toTime: string): number {
+  const at = (d: string, t: string) => Date.parse(`${d}T${t}:00Z`)
+  const m = (at(toDate || fromDate, toTime) - at(fromDate, fromTime)) / 60000
+  return Number.isFinite(m) && m > 0 ? Math.round(m) : 0
+}
+
+/** A train booking: what a train order is built from, by the booking and by the demo's own orders. */
+export interface TrainBooking extends BookedOrder {
+  tripType: number
+  trainCode: string
+  trainNo: string
+  fromDate: string
+  toDate: string
+  fromTime: string
+  toTime: string
+  fromStationName: string
+  fromStationCode: string
+  toStationName: string
+  toStationCode: string
+  seatTypeName: string
+  /** fare and service fee of one ticket */
+  unit: number
+  fee: number
+  passengers: { passengerName: string; idCode: string; phoneNumber: string; passengerType: number; seatCode: string }[]
+  /** cost centre, project, the breach and its reason, as the order form sends them */
+  travel: Record<string, unknown>
+  link: { linkman: string; linkMobile: string; linkEmail: string }
+}
+
+/** A train order as booked, seats held and not yet paid, as its details, completion and the order list read it. */
+export function trainBooking(b: TrainBooking): DemoOrder {
+  const { id, unit, fee, travel: t } = b
+  const business = b.tripType === 1
+  const psgList = b.passengers.map((x, i) => ({
+    psgId: `${id}-P${i + 1}`, ...x, ticketCode: '', seatTypeName: b.seatTypeName, ticketPrice: unit, sellServiceCharge: fee, isTicket: 0, isChange: 0, isReturn: 0,
+  }))
+  const names = psgList.map((x) => x.passengerName)
+  return {
+    id, orderNo: b.orderNo, orderType: 11009, bookerLogin: b.bookerLogin, corpId: b.corpId,
+    orderStatus: 2, orderStatusRemark: '已订座', tripType: b.tripType, bookerName: b.bookerName, bookDate: b.bookDate, payStatus: 0,
+    trainCode: b.trainCode, trainNo: b.trainNo, fromDate: b.fromDate, toDate: b.toDate, fromTime: b.fromTime, toTime: b.toTime,
+    arriveDays: Math.round((Date.parse(b.toDate) - Date.parse(b.fromDate)) / 86400000) || 0, travelTime: minutesBetween(b.fromDate, b.fromTime, b.toDate, b.toTime),
+    fromStationName: b.fromStationName, fromStationCode: b.fromStationCode, toStationName: b.toStationName, toStationCode: b.toStationCode,
+    seatTypeName: b.seatTypeName, passengerNames: names.join(','), psgList,
+    ticketPrice: cents(unit * psgList.length), sellServiceCharge: cents(fee * psgList.length), bxPrice: 0,
+    costCenterName: business ? text(t.costCenterName) : '', projectName: text(t.projectName), violateitem: text(t.violateitem), reasonDesc: text(t.reasonDesc),
+    ...b.link, vipStatus: 4, appId: '', isChange: 0, isrefund: 0,
+    isShowPay: 1, isShowApproval: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancel: 1,
+    // the order list's row
+    productImage: 3, voyageZh: `${b.fromStationName}-${b.toStationName}`, departTime: `${b.fromDate} ${b.fromTime}`, flightNo: b.trainCode,
+    subtotal: cents((unit + fee) * psgList.length), psgName: names.join('、'), travelDate: b.fromDate,
+  }
+}
 
 /**
  * Demo train orders for the after-sales roads: a paid order of three tickets (one changed,
@@ -14,7 +70,7 @@ function seed(today: Date): DemoOrder[] {
   })
   return [
     {
-      ...zs, id: 'TR25001', orderNo: 'TR2500100001', orderType: 11009, trainReady: true,
+      ...zs, id: 'TR25001', orderNo: 'TR2500100001', orderType: 11009,
       orderStatus: 4, orderStatusRemark: '已出票', tripType: 1, bookDate: `${d(-2)} 10:12`, payStatus: 1, paySubjectName: '公司账户', payDate: `${d(-2)} 10:15`,
       takeTicketCode: 'EA25001', trainCode: 'G1', trainNo: '2501G1', fromDate: d(6), toDate: d(6), fromTime: '07:00', toTime: '11:40', arriveDays: 0, travelTime: 280,
       fromStationName: '北京南', fromStationCode: 'VNP', toStationName: '上海虹桥', toStationCode: 'AOH', seatTypeName: '二等座',

@@ -1,5 +1,5 @@
 import { day, fail, ok, op, picture, publicOp, type Ctx, type Operations } from '../lib'
-import { AIR_PICTURES, AIR_PRODUCTS, airPicture, MAX_TRIPS, PARK_PRODUCTS } from '../data/airService'
+import { AIR_PICTURES, AIR_PRODUCTS, airPicture, MAX_TRIPS, PARK_PRODUCTS, parkingOrder, serviceOrder } from '../data/airService'
 import { addOrder, findOrder, newOrderId, type DemoOrder } from '../data/orders'
 import { empByLogin } from '../data/users'
 
@@ -9,8 +9,6 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/
 
-const PLACE_CITY: Record<string, string> = { PEK: '北京', PKX: '北京', SHA: '上海', PVG: '上海', CAN: '广州' }
-const LIST_FLAGS = { isShowEndorse: 0, isShowRefund: 0, isShowCancelChange: 0, showConfirmButton: 0, isShowCancelRefund: 0, isShowApproval: 0 }
 
 function mine(ctx: Ctx, id: unknown, type: number): DemoOrder | undefined {
   const o = findOrder(ctx, id)
@@ -26,22 +24,13 @@ function bookParkingOrder(ctx: Ctx) {
   if (!TIME.test(text(p.jcsj)) || !TIME.test(text(p.scsj))) return fail('交车或取车时间格式不正确')
   if (text(p.scsj) < text(p.jcsj)) return fail('取车时间不能早于交车时间')
   if (!/^1\d{10}$/.test(text(p.linkTel))) return fail('联系电话不正确')
-  const days = Math.max(1, Math.floor(num(p.tcts)))
-  const emp = empByLogin(ctx.session!.user)
   const { id, orderNo } = newOrderId('PK')
-  const zfy = jc.parkingPrice * days
-  addOrder(ctx, {
-    id, orderNo, orderType: 11014, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
-    ddbh: orderNo, ddzt: 1, zfy, bookerName: emp?.empName ?? '', bookDate: day(0), cityName: jc.cityName, jsjcmc: jc.stationName,
-    jchzl: jc.terminal, jcaddr: jc.deliLocation, schzl: sc.terminal, scaddr: sc.deliLocation, jcsj: text(p.jcsj), scsj: text(p.scsj), tcts: days,
-    sfxyxc: num(p.sfxyxc), sfxyfp: num(p.sfxyfp), bzbz: text(p.bzbz), tripType: num(p.tripType) || 1,
-    costCenterCode: text(p.costCenterCode), costCenterName: text(p.costCenterName), projectCode: text(p.projectCode), projectName: text(p.projectName),
-    ccsqdNo: text(p.ccsqdNo), linkman: text(p.linkman), linkTel: text(p.linkTel), linkEmail: text(p.linkEmail),
-    jcdriverName: '', jcdriverTel: '', scdriverName: '', scdriverTel: '', glddId: text(p.glddId), request: { ...p },
-    ...LIST_FLAGS, isShowPay: 0, isShowCancel: 1, payStatus: 0, psgName: text(p.linkman), travelDate: text(p.jcsj).slice(0, 10),
-    orderStatus: '1', orderStatusRemark: '已预订', voyageZh: `${jc.stationName}代客泊车`, departTime: text(p.jcsj), flightNo: `${jc.terminal} ${jc.deliLocation}`,
-    nDepartTime: text(p.scsj), nFlightNo: `${sc.terminal} ${sc.deliLocation}`,
-  })
+  addOrder(ctx, parkingOrder({
+    id, orderNo, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId, bookerName: empByLogin(ctx.session!.user)?.empName ?? '', bookDate: day(0),
+    handOver: jc, pickUp: sc, jcsj: text(p.jcsj), scsj: text(p.scsj), days: num(p.tcts), sfxyxc: num(p.sfxyxc), sfxyfp: num(p.sfxyfp), bzbz: text(p.bzbz),
+    tripType: num(p.tripType) || 1, travel: p, link: { linkman: text(p.linkman), linkTel: text(p.linkTel), linkEmail: text(p.linkEmail) },
+    glddId: text(p.glddId), request: { ...p },
+  }))
   return ok({ orderId: id })
 }
 
@@ -61,23 +50,12 @@ function bookServiceOrder(ctx: Ctx) {
   if (!Number.isInteger(trips) || trips < 1 || trips > MAX_TRIPS) return fail(`预订份数须为1至${MAX_TRIPS}份`)
   if (!/^\d{4}-\d{2}-\d{2} 00:00:00$/.test(text(p.serviceTime)) || text(p.serviceTime).slice(0, 10) < day(0)) return fail('使用日期不正确')
   if (!/^1\d{10}$/.test(text(p.linkMobile))) return fail('联系电话不正确')
-  const emp = empByLogin(ctx.session!.user)
   const { id, orderNo } = newOrderId('VS')
-  const city = { cityName: PLACE_CITY[product.placeCode] ?? '' }
-  const total = product.salePrice * trips
-  addOrder(ctx, {
-    id, orderNo, orderType: 11012, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
-    orderStatusName: '待支付', totalPrice: total, price: product.salePrice, tripsNum: trips, bookerName: emp?.empName ?? '', bookDate: day(0),
-    payDate: '', paySubjectName: '', serviceName: product.productName, serviceType: product.typeId, cityName: city?.cityName ?? '',
-    airportName: product.placeName, terminal: product.terminal, location: product.location, businessHourS: product.businessHourS,
-    businessHourE: product.businessHourE, serviceTime: text(p.serviceTime), serviceSm: product.serviceSm, tripType: num(p.tripType) || 1,
-    costCenterCode: text(p.costCenterCode), costCenterName: text(p.costCenterName), projectCode: text(p.projectCode), projectName: text(p.projectName),
-    ccsqdNo: text(p.ccsqdNo), linkman: text(p.linkman), linkTel: '', linkMobile: text(p.linkMobile), linkEmail: text(p.linkEmail),
-    unionOrderId: text(p.unionOrderId), request: { ...p },
-    ...LIST_FLAGS, isShowPay: 1, isShowCancel: 1, payStatus: 0, psgName: text(p.linkman), travelDate: text(p.serviceTime).slice(0, 10),
-    orderStatusRemark: '待支付', cabinName: product.productName, nCabinName: product.typeId, personNum: trips, departTime: text(p.serviceTime).slice(0, 10),
-    flightNo: city?.cityName ?? '', voyageZh: product.placeName, nFlightNo: product.terminal, subtotal: total,
-  })
+  addOrder(ctx, serviceOrder({
+    id, orderNo, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId, bookerName: empByLogin(ctx.session!.user)?.empName ?? '', bookDate: day(0),
+    product, trips, serviceTime: text(p.serviceTime), tripType: num(p.tripType) || 1, travel: p,
+    link: { linkman: text(p.linkman), linkMobile: text(p.linkMobile), linkEmail: text(p.linkEmail) }, unionOrderId: text(p.unionOrderId), request: { ...p },
+  }))
   return ok({ orderId: id })
 }
 

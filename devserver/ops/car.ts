@@ -1,5 +1,5 @@
 import { day, fail, ok, op, page, type Ctx, type Operations } from '../lib'
-import { CAR_CITIES, carOffers, lookupFlights, productById, UNSERVED_CITY } from '../data/car'
+import { CAR_CITIES, CAR_USE_TYPES, carOffers, carOrder, lookupFlights, productById, UNSERVED_CITY } from '../data/car'
 import { addOrder, newOrderId } from '../data/orders'
 import { empByLogin } from '../data/users'
 import { bookedFlights } from '../data/periphery'
@@ -9,7 +9,6 @@ import { bookedFlights } from '../data/periphery'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
 
-const TYPE_NAMES: Record<number, string> = { 1: '日包', 2: '半日包', 3: '线路包车', 4: '接机', 5: '送机' }
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 function offersFor(ctx: Ctx, kind: 'day' | 'ride') {
@@ -39,44 +38,24 @@ function bookCarOrder(ctx: Ctx) {
   const useType = num(p.orderType)
   const product = productById(text(p.vehicleProductId))
   if (!product) return fail('所选车型已下架，请重新选择')
-  if (!TYPE_NAMES[useType]) return fail('用车类型不正确')
+  if (!CAR_USE_TYPES[useType]) return fail('用车类型不正确')
   const city = CAR_CITIES.find((c) => c.id === text(p.cityId))
   if (!city) return fail('用车城市不正确')
   if (!DATE_TIME.test(text(p.startTime))) return fail('用车时间格式不正确')
   if (!/^1\d{10}$/.test(text(p.linkTel))) return fail('联系电话不正确')
   if (useType === 1 && !DATE_TIME.test(text(p.endTime))) return fail('结束用车时间格式不正确')
   if ((useType === 4 || useType === 5) !== (product.kind === 'ride')) return fail('所选车型不提供该用车服务')
-  const range = num(p.rangeType) || 1
-  const dayPrice = range === 2 ? product.salePriceOutcity : product.salePrice
-  const days = useType === 1 ? num(p.useDays) || 1 : useType === 2 ? 0.5 : 1
-  const fee = useType === 1 ? dayPrice * days : useType === 2 ? dayPrice : product.salePrice
-  const tripType = num(p.tripType) || 2
-  // business day hires are settled monthly after the ride
-  const payable = !(tripType === 1 && (useType === 1 || useType === 2))
-  const emp = empByLogin(ctx.session!.user)
   // a transfer pick-up names the car type it books: it is a transfer order
   const transfer = 'vehicleTypeId' in p
   const { id, orderNo } = newOrderId(transfer ? 'TF' : 'CR')
   const start = text(p.startTime)
-  const week = new Date(+start.slice(0, 4), +start.slice(5, 7) - 1, +start.slice(8, 10)).getDay()
-  const order = addOrder(ctx, {
-    id, orderNo, orderType: transfer ? 11013 : 11018, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
-    useType, orderTypeName: TYPE_NAMES[useType], orderStatusRemark: payable ? '待支付' : '待派车',
-    tripType, rangeType: range, cityName: city.cityName, vehicleTypeName: product.carType,
-    scdd: text(p.scdd), xcdd: text(p.xcdd), startTime: start.slice(0, 16), week, useDays: days, dayPrice,
-    useVehicleFee: fee, nightServiceFee: 0, outTime: '', outTimeFee: 0, outDistance: '', outDistanceFee: 0, otherFee: 0,
-    bookerName: emp?.empName ?? '', bookDate: day(0), payDate: '', paySubjectName: '',
-    costCenterCode: text(p.costCenterCode), costCenterName: text(p.costCenterName), projectCode: text(p.projectCode), projectName: text(p.projectName),
-    ccsqdNo: '', sfbrdc: num(p.sfbrdc), empName: text(p.empName), phoneNumber: text(p.phoneNumber),
-    linkman: text(p.linkman), linkTel: text(p.linkTel), linkEmail: text(p.linkEmail), driver: '', driverTel: '', licenseNumber: '',
-    unionOrderId: text(p.unionOrderId), flightno: text(p.flightno), vehicleProductId: product.productId, request: { ...p },
-    totalPrice: fee, appId: '', ...(transfer ? { flight: transferFlight(p, start) } : {}),
-    // the order list's row
-    isShowPay: payable ? 1 : 0, isShowCancel: 1, isShowApproval: 0, isShowEndorse: 0, isShowRefund: 0, isShowCancelChange: 0,
-    showConfirmButton: 0, isShowCancelRefund: 0, payStatus: 0, psgName: text(p.empName),
-    productImage: 4, travelDate: start.slice(0, 10), voyageZh: `${city.cityName}${TYPE_NAMES[useType]}`, cabinName: product.carType,
-    departTime: start, flightNo: text(p.scdd), nFlightNo: text(p.xcdd), subtotal: fee,
-  })
+  const order = addOrder(ctx, carOrder({
+    id, orderNo, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId, bookerName: empByLogin(ctx.session!.user)?.empName ?? '', bookDate: day(0),
+    useType, product, city, rangeType: num(p.rangeType) || 1, startTime: start, useDays: num(p.useDays), tripType: num(p.tripType) || 2,
+    scdd: text(p.scdd), xcdd: text(p.xcdd), travel: p, sfbrdc: num(p.sfbrdc), empName: text(p.empName), phoneNumber: text(p.phoneNumber),
+    link: { linkman: text(p.linkman), linkTel: text(p.linkTel), linkEmail: text(p.linkEmail) }, unionOrderId: text(p.unionOrderId), flightno: text(p.flightno),
+    flight: transfer ? transferFlight(p, start) : undefined, request: { ...p },
+  }))
   return ok(order.id)
 }
 

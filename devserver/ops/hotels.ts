@@ -18,6 +18,12 @@ import {
   REFUND_REJECTED,
   REFUND_STAGES,
   REFUSED_CARD,
+  closeRefund,
+  hotelOrder,
+  hotelRefund,
+  nightStates,
+  nightsOfOrder,
+  refundToStage,
   roomsOf,
   stayDays,
   type DemoHotel,
@@ -200,7 +206,7 @@ function hotelBook(ctx: Ctx): Envelope {
   if (rooms.length > 5) return fail('每单最多预订5间房')
   if (rooms.some((r) => !list(r.customers).length || list(r.customers).some((c) => !text(c.name).trim()))) return fail('每间房至少需要一位入住人')
   if (!text(p.linkMobile)) return fail('请输入联系人手机号码')
-  const { plan, room } = found
+  const { plan } = found
   if (plan.allRoomStatus === 2) return fail('您选择的房型已住满，请重新选择')
   if (plan.refused) return fail('酒店确认失败，该房型暂无法预订', 0, '（供应商拒单）')
   const card = cardOf(p)
@@ -210,39 +216,13 @@ function hotelBook(ctx: Ctx): Envelope {
   const { creditCard: _c, ...kept } = p
   area.lastBook = { ...kept, ...(card ? { creditCard: '(card)' } : {}) }
   if (card) area.cards += 1
-  const emp = empByLogin(ctx.session!.user)
-  const days = stayDays(dates.from, dates.to)
-  const travel = (p.travelInfo ?? {}) as Record<string, unknown>
-  const business = num(p.tripType) === 1
-  // the agency's fee per room-night, as the fee setting answers it
-  const fee = business ? 30 : 20
-  const total = plan.firstPrice * days.length * rooms.length + fee * days.length * rooms.length
   const { id, orderNo } = newOrderId('HT')
-  const guests = rooms.map((r) => list(r.customers).map((c) => text(c.name)))
-  const prepaid = num(plan.payment) === 2
-  const approval = business && text(travel.reasonDesc) !== ''
-  const order: DemoOrder = {
-    id, orderNo, orderType: 11007, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
-    orderId: id, productImage: 2, tripType: business ? 1 : 2,
-    bookerName: emp?.empName ?? '', bookDate: day(0), travelDate: dates.from, psgName: guests.flat().join('、'),
-    orderStatusRemark: prepaid ? (approval ? '待送审' : '待支付') : '已确认', payStatus: 0,
-    jdmc: h.jdmc, cityName: h.cityName, address: h.address, zflx: prepaid ? 2 : 1,
-    rzrq: dates.from, ldrq: dates.to, fromTime: text(p.latestArrivalTime), nights: days.length,
-    fxmc: room.fxmc, rooms: rooms.length, totalPrice: total, fwf: fee * days.length * rooms.length,
-    roomList: guests.map((names, i) => ({
-      customerList: names.map((psgName) => ({ psgName })),
-      everyPriceList: days.map((d) => ({ day: d, xsj: plan.firstPrice, id: `${id}-${i + 1}-${d}` })),
-    })),
-    guaranteeRule: num(plan.payment) === 1 ? plan.guaranteeRule.description : plan.prepayRule.description,
-    costCenterCode: text(travel.costCenterCode), costCenterName: text(travel.costCenterName), projectName: text(travel.projectName),
-    ccsqdNo: text(travel.ccsqdNo), ccsqdId: text(travel.ccsqdId),
-    violateitem: text(travel.violateitem), reasonDesc: text(travel.reasonDesc),
-    linkman: text(p.linkman), linkMobile: text(p.linkMobile), linkEmail: text(p.linkEmail),
-    vipStatus: approval ? 0 : 4, appId: approval ? 'SPGZ01' : '', gzdm: approval ? 'SP01' : '', gzmc: approval ? '超标审批' : '',
-    isShowPay: prepaid && !approval ? 1 : 0, isShowApproval: approval ? 1 : 0, isShowRefund: prepaid ? 0 : 1, isShowCancel: 1,
-    voyageZh: h.jdmc, departTime: `${dates.from} ${text(p.latestArrivalTime)}`, flightNo: `${room.fxmc} ${days.length}晚`,
-    subtotal: total, bxPrice: 0, fyid: plan.fyid,
-  }
+  const order = hotelOrder({
+    id, orderNo, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId, bookerName: empByLogin(ctx.session!.user)?.empName ?? '',
+    bookDate: day(0), hotel: h, roomName: found.room.fxmc, plan, from: dates.from, to: dates.to, arrival: text(p.latestArrivalTime),
+    guests: rooms.map((r) => list(r.customers).map((c) => text(c.name))), business: num(p.tripType) === 1,
+    travel: (p.travelInfo ?? {}) as Record<string, unknown>, link: { linkman: text(p.linkman), linkMobile: text(p.linkMobile), linkEmail: text(p.linkEmail) },
+  })
   addOrder(ctx, order)
   return ok({ orderId: id, orderNo })
 }
@@ -281,16 +261,11 @@ function hotelOrderCancel(ctx: Ctx): Envelope {
   return ok()
 }
 
-const PRICE_STATUS = (o: DemoOrder): Map<string, number> => {
-  if (!(o.refundStatusById instanceof Map)) o.refundStatusById = new Map<string, number>()
-  return o.refundStatusById as Map<string, number>
-}
-
 function applyHotelRefund(ctx: Ctx): Envelope {
   const o = mine(ctx, ctx.params.orderId, 11007)
   if (!o) return NO_ORDER
   if (num(o.isShowRefund) !== 1) return fail('该订单当前不可退订')
-  const status = PRICE_STATUS(o)
+  const status = nightStates(o)
   const rooms = list(o.roomList)
   const fee = num(o.fwf) && rooms.length && num(o.nights) ? num(o.fwf) / (rooms.length * num(o.nights)) : 0
   const xsjSum = rooms.reduce((sum, r) => sum + list(r.everyPriceList).reduce((s, n) => s + num(n.xsj), 0), 0)
@@ -313,55 +288,22 @@ function hotelRefundAdd(ctx: Ctx): Envelope {
   const ids = text(p.orderPrices).split(',').filter(Boolean)
   if (!ids.length) return fail('请选择退订房间')
   if (!text(p.vipRefundReason)) return fail('请选择退订原因')
-  const rooms = list(o.roomList)
-  const nights = rooms.flatMap((r, i) => list(r.everyPriceList).map((n) => ({ room: i, id: text(n.id), day: text(n.day), xsj: num(n.xsj) })))
-  const status = PRICE_STATUS(o)
-  const chosen = nights.filter((n) => ids.includes(n.id))
+  const status = nightStates(o)
+  const chosen = nightsOfOrder(o).filter((n) => ids.includes(n.id))
   if (chosen.length !== ids.length) return fail('所选房间夜数不属于该订单')
   if (chosen.some((n) => (status.get(n.id) ?? 0) !== 0)) return fail('所选房间已在退订中，请重新选择')
-  for (const n of chosen) status.set(n.id, 1)
   hotelArea(ctx).lastRefund = { ...p }
-  const days = [...new Set(chosen.map((n) => n.day))].sort()
   const { id, orderNo } = newOrderId('HR')
   // a business refund goes through the company's approval when its rules name one for refunds
   const rule = num(o.tripType) === 1 ? neededRule(ctx.session!.corpId, 11008) : ''
-  const refund: DemoOrder = {
-    id, orderNo: text(o.orderNo), orderType: 11008, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId,
-    htRefundId: id, refundNo: orderNo, orderId: o.id, tripType: o.tripType, zflx: o.zflx, jdmc: o.jdmc, fxmc: o.fxmc,
-    htRefundDays: days.map((d) => d.slice(5)).join(','), rzrq: days[0], ldrq: day(1, new Date(`${days[days.length - 1]}T00:00:00`)),
-    cuRefundAmount: 0, payStatus: 0, applyDate: `${day(0)} 09:30:00`,
-    applyUserName: empByLogin(ctx.session!.user)?.empName ?? '', vipRefundReason: text(p.vipRefundReason),
-    htRefundRooms: new Set(chosen.map((n) => n.room)).size, htRefundNights: days.length, htRefundJys: chosen.length,
-    spzgId: rule, appId: rule, vipStatus: rule ? 0 : 4, isShowApproval: rule ? 1 : 0,
-    priceIds: ids, amountDue: chosen.reduce((sum, n) => sum + n.xsj, 0), nightStatus: status,
-    productImage: 2, bookDate: day(0), travelDate: days[0], psgName: o.psgName, refundStatus: '2',
-    orderStatusRemark: text(o.orderStatusRemark), voyageZh: o.jdmc, departTime: days[0], flightNo: `${text(o.fxmc)} ${chosen.length}间夜`,
-  }
-  toStage(refund, 1)
-  addOrder(ctx, refund)
+  addOrder(ctx, hotelRefund(o, {
+    id, refundNo: orderNo, bookerLogin: ctx.session!.user, corpId: ctx.session!.corpId, applyUserName: empByLogin(ctx.session!.user)?.empName ?? '',
+    applyDay: day(0), reason: text(p.vipRefundReason), priceIds: ids, rule,
+  }))
   return ok({ htRefundId: id })
 }
 
 // ─── a refund's progress ───
-
-/** The refunded nights' states on their hotel order, as the refund application shows them. */
-const nightsOf = (r: DemoOrder): { ids: string[]; status: Map<string, number> | undefined } => ({
-  ids: (r.priceIds as string[] | undefined) ?? [],
-  status: r.nightStatus instanceof Map ? (r.nightStatus as Map<string, number>) : undefined,
-})
-
-function toStage(r: DemoOrder, step: number): void {
-  const st = REFUND_STAGES.find((x) => x.step === step)
-  if (!st) return
-  Object.assign(r, {
-    htRefundStatus: st.step, hthtRefundStatusRemark: st.remark, refundStatusRemark: st.listRemark, isShowCancelRefund: st.cancellable ? 1 : 0,
-  })
-  if (st.amount) Object.assign(r, { cuRefundAmount: num(r.amountDue), subtotal: num(r.amountDue), bxPrice: 0 })
-  if (st.paid) r.payStatus = 1
-  // the nights are refunded for good
-  const { ids, status } = nightsOf(r)
-  if (st.amount) for (const id of ids) status?.set(id, 2)
-}
 
 /** The agency's next step on a refund: none while it waits for its approval or has ended. */
 function moveOn(r: DemoOrder): void {
@@ -369,14 +311,7 @@ function moveOn(r: DemoOrder): void {
   const v = num(r.vipStatus)
   if (v === 0 || v === 1) return
   const next = REFUND_STAGES.find((x) => x.step > num(r.htRefundStatus) && !x.approval)
-  if (next) toStage(r, next.step)
-}
-
-/** Ends a refund that will not go on; its nights may be refunded again. */
-function closeRefund(r: DemoOrder, remark: string, listRemark: string): void {
-  const { ids, status } = nightsOf(r)
-  for (const id of ids) status?.delete(id)
-  Object.assign(r, { closed: true, isShowCancelRefund: 0, isShowApproval: 0, refundStatusRemark: listRemark, hthtRefundStatusRemark: remark })
+  if (next) refundToStage(r, next.step)
 }
 
 registerDocKind(11008, {
@@ -391,11 +326,11 @@ registerDocKind(11008, {
   }),
   sent(r) {
     Object.assign(r, { vipStatus: 1, isShowApproval: 0 })
-    toStage(r as DemoOrder, 2)
+    refundToStage(r as DemoOrder, 2)
   },
   decided(r, approved) {
     r.vipStatus = approved ? 2 : 3
-    if (approved) toStage(r as DemoOrder, 3)
+    if (approved) refundToStage(r as DemoOrder, 3)
     else closeRefund(r as DemoOrder, REFUND_REJECTED.remark, REFUND_REJECTED.listRemark)
   },
 })

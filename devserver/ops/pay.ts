@@ -1,6 +1,6 @@
 import { areaState, fail, ok, op, publicOp, type Ctx, type Envelope, type Operations, text } from '../lib'
 import { empByLogin } from '../data/users'
-import { findOrder, type DemoOrder } from '../data/orders'
+import { findOrder, markPaid, type DemoOrder } from '../data/orders'
 import '../data/orderList'
 
 const num = (v: unknown) => Number(v) || 0
@@ -66,24 +66,6 @@ export function amountOf(o: DemoOrder): number {
     default:
       return num(o.totalPrice)
   }
-}
-
-const PAID_REMARK: Record<number, string> = { 11001: '已出票', 11003: '改签成功', 11007: '已确认', 11009: '已出票', 11011: '改签成功', 11012: '已预订', 11018: '待派车' }
-
-function markPaid(o: DemoOrder, subjectName: string): void {
-  Object.assign(o, {
-    payStatus: 1,
-    paySubjectName: subjectName,
-    payDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    orderStatusRemark: PAID_REMARK[o.orderType] ?? '已支付',
-    isShowPay: 0,
-    isShowCancel: 0,
-    isShowApproval: 0,
-  })
-  // A flight change order keeps its own button flags.
-  if (o.orderType === 11003) Object.assign(o, { orderStatus: '改签完成', showPayButton: 0, showCancelButton: 0 })
-  if (o.orderType === 11001 || o.orderType === 11009) Object.assign(o, { isShowEndorse: 1, isShowRefund: 1 })
-  if (o.orderType === 11007) o.isShowRefund = 1
 }
 
 interface Payment {

@@ -3,16 +3,10 @@ import { empByLogin } from '../data/users'
 import { addOrder, findOrder, newOrderId, orderStore, type DemoOrder } from '../data/orders'
 import { RAILWAY_ACCOUNTS, TRAIN_INSURANCE, stationName } from '../data/trains'
 import { weekOf } from '../data/flightOrders'
+import { trainBooking } from '../data/trainOrders'
 
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
-const cents = (n: number) => Math.round(n * 100) / 100
-/** Minutes from a departure to an arrival ("yyyy-mm-dd" and "hh:mm" each); 0 when unknown. */
-function minutesBetween(fromDate: string, fromTime: string, toDate: string, toTime: string): number {
-  const at = (d: string, t: string) => Date.parse(`${d}T${t}:00Z`)
-  const m = (at(toDate || fromDate, toTime) - at(fromDate, fromTime)) / 60000
-  return Number.isFinite(m) && m > 0 ? Math.round(m) : 0
-}
 
 export const TRAIN = 11009
 export const TRAIN_CHANGE = 11011
@@ -31,26 +25,10 @@ export const lastTrainBooking = (ctx: Ctx) => area(ctx).lastBook
 
 const mine = (ctx: Ctx, o: DemoOrder | undefined): o is DemoOrder =>
   !!o && !!ctx.session && o.corpId === ctx.session.corpId
-/** A train order of the signed-in employee's company, its fields completed for the details. */
+/** A train order of the signed-in employee's company. */
 export function trainOrder(ctx: Ctx, id: unknown, type = TRAIN): DemoOrder | undefined {
   const o = findOrder(ctx, id)
-  if (!mine(ctx, o) || o.orderType !== type) return undefined
-  if (type === TRAIN && !o.trainReady) {
-    o.trainReady = true
-    const names = text(o.psgName || o.passengerNames).split(/[、,]/).filter(Boolean)
-    o.psgList ??= names.map((n, i) => ({
-      psgId: `${o.id}-P${i + 1}`, passengerName: n, idCode: `1101011990010${i + 1}1234`, ticketCode: `E${o.id}${i + 1}`,
-      seatCode: `0${i + 3}车0${i + 7}A号`, seatTypeName: o.seatTypeName, ticketPrice: num(o.ticketPrice) / names.length,
-      sellServiceCharge: num(o.sellServiceCharge) / names.length, isTicket: 1, isChange: 0, isReturn: 0, phoneNumber: '13800000000',
-    }))
-    for (const [k, v] of Object.entries({
-      passengerNames: names.join(','), orderStatus: num(o.payStatus) === 1 ? 4 : 2, tripType: 1, bookerName: o.psgName, trainNo: `X${o.trainCode}`,
-      fromStationCode: 'VNP', toStationCode: 'AOH', toTime: '13:30', travelTime: 270, arriveDays: 0, bxPrice: 0, vipStatus: 4,
-      linkman: o.bookerName, linkMobile: '13800000000', linkEmail: '', isChange: 0, isrefund: 0, costCenterName: '市场部',
-    }))
-      o[k] ??= v
-  }
-  return o
+  return mine(ctx, o) && o.orderType === type ? o : undefined
 }
 
 /** The order record as the details, the booking complete and the payment read it. */
@@ -85,86 +63,21 @@ function trBookOrder(ctx: Ctx): Envelope {
     if (!known || known.password !== text(p.password)) return fail('12306账号或密码不正确，请重新登录12306账号')
   }
   if (!text(p.trainNo) || !text(p.fromDate)) return fail('车次信息不完整')
-  const unit = num(p.ontTicketPrice)
-  const fee = num(p.sellServiceCharge)
   const { id, orderNo } = newOrderId('TR')
-  const business = text(p.tripType) === '1'
   const seats = text(p.chooseSeats).split(',').filter(Boolean)
-  const psgList = psgs.map((x, i) => ({
-    psgId: `${id}-P${i + 1}`,
-    passengerName: text(x.passengerName),
-    idCode: text(x.idCode),
-    phoneNumber: text(x.phoneNumber),
-    passengerType: num(x.passengerType) || 1,
-    ticketCode: '',
-    seatCode: seats[i] ? `05车${seats[i]}号` : '',
-    seatTypeName: '',
-    ticketPrice: unit,
-    sellServiceCharge: fee,
-    isTicket: 0,
-    isChange: 0,
-    isReturn: 0,
-  }))
   const seatName = { '9': '商务座', P: '特等座', M: '一等座', O: '二等座', '6': '高级软卧', '4': '软卧', '3': '硬卧', '2': '软座', '1': '硬座' }[text(p.seatType)] ?? ''
-  for (const x of psgList) x.seatTypeName = seatName
-  const names = psgList.map((x) => x.passengerName)
-  const order: DemoOrder = {
-    id,
-    orderNo,
-    orderType: TRAIN,
-    bookerLogin: user,
-    corpId: ctx.session!.corpId,
-    orderStatus: 2,
-    orderStatusRemark: '已订座',
-    tripType: num(p.tripType) || 1,
-    bookerName: emp?.empName ?? '',
-    bookDate: `${day(0)} ${new Date().toTimeString().slice(0, 5)}`,
-    payStatus: 0,
-    trainCode: text(p.trainCode),
-    trainNo: text(p.trainNo),
-    fromDate: text(p.fromDate),
-    toDate: text(p.toDate),
-    fromTime: text(p.fromTime),
-    toTime: text(p.toTime),
-    arriveDays: Math.round((Date.parse(text(p.toDate)) - Date.parse(text(p.fromDate))) / 86400000) || 0,
-    travelTime: minutesBetween(text(p.fromDate), text(p.fromTime), text(p.toDate), text(p.toTime)),
-    fromStationName: text(p.fromStationName) || stationName(text(p.fromStationCode)),
-    fromStationCode: text(p.fromStationCode),
-    toStationName: text(p.toStationName) || stationName(text(p.toStationCode)),
-    toStationCode: text(p.toStationCode),
-    seatTypeName: seatName,
-    passengerNames: names.join(','),
-    psgList,
-    ticketPrice: cents(unit * psgs.length),
-    sellServiceCharge: cents(fee * psgs.length),
-    bxPrice: 0,
-    costCenterName: text(p.costCenterName),
-    projectName: text(p.projectName),
-    violateitem: text(p.violateitem),
-    reasonDesc: text(p.reasonDesc),
-    linkman: text(p.linkman),
-    linkMobile: text(p.linkMobile),
-    linkEmail: text(p.linkEmail),
-    vipStatus: 4,
-    appId: '',
-    isChange: 0,
-    isrefund: 0,
-    isShowPay: 1,
-    isShowApproval: 0,
-    isShowEndorse: 0,
-    isShowRefund: 0,
-    isShowCancel: 1,
-    trainReady: true,
-    // the order list's row
-    productImage: 3,
-    voyageZh: `${text(p.fromStationName)}-${text(p.toStationName)}`,
-    departTime: `${text(p.fromDate)} ${text(p.fromTime)}`,
-    flightNo: text(p.trainCode),
-    subtotal: cents((unit + fee) * psgs.length),
-    psgName: names.join('、'),
-    travelDate: text(p.fromDate),
-  }
-  if (!business) order.costCenterName = ''
+  const order = trainBooking({
+    id, orderNo, bookerLogin: user, corpId: ctx.session!.corpId, bookerName: emp?.empName ?? '', bookDate: `${day(0)} ${new Date().toTimeString().slice(0, 5)}`,
+    tripType: num(p.tripType) || 1, trainCode: text(p.trainCode), trainNo: text(p.trainNo), fromDate: text(p.fromDate), toDate: text(p.toDate),
+    fromTime: text(p.fromTime), toTime: text(p.toTime), fromStationName: text(p.fromStationName) || stationName(text(p.fromStationCode)),
+    fromStationCode: text(p.fromStationCode), toStationName: text(p.toStationName) || stationName(text(p.toStationCode)), toStationCode: text(p.toStationCode),
+    seatTypeName: seatName, unit: num(p.ontTicketPrice), fee: num(p.sellServiceCharge), travel: p,
+    passengers: psgs.map((x, i) => ({
+      passengerName: text(x.passengerName), idCode: text(x.idCode), phoneNumber: text(x.phoneNumber), passengerType: num(x.passengerType) || 1,
+      seatCode: seats[i] ? `05车${seats[i]}号` : '',
+    })),
+    link: { linkman: text(p.linkman), linkMobile: text(p.linkMobile), linkEmail: text(p.linkEmail) },
+  })
   addOrder(ctx, order)
   return ok({ orderId: id })
 }
