@@ -96,6 +96,8 @@ export function pickerRowTests(groupName: string) {
         await expect.poll(async () => page.url() !== form || (await popupShown(page)), { message: `${name}: ${at} opens nothing`, timeout: 5000 }).toBe(true)
         if (page.url() !== form) {
           await expect.poll(() => pending.size, { message: `${name}: the picker of ${at} loads` }).toBe(0)
+          // and what it asks once those have come
+          await page.waitForLoadState('networkidle')
           await page.goBack()
           await page.waitForURL(form)
         } else {

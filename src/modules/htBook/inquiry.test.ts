@@ -102,6 +102,17 @@ describe('room-type picker', () => {
     expect(window.location.hash).toBe('#/inquiry?type=choseRoom&info=1&jdid=H1')
   })
 
+  it('left before the rates are asked for, still asks them for its own dates', async () => {
+    answers.set('htQuery.hotelRoom', ok([{ fxid: 'R1', fxmc: '标准大床房' }]))
+    answers.set('htQuery.hotelPlanSearch', ok({ rooms: [] }))
+    answers.set('htQuery.hotelDetail', ok({ jdmc: '国贸大酒店' }))
+    hold('htQuery.hotelRoom')
+    app = await mountKeptAt({ '/choseRoom': ChoseRoom }, '/choseRoom?jdid=H1&date1=2027-03-05&date2=2027-03-07')
+    await app.router.push('/elsewhere?jdid=H1')
+    await release()
+    expect(callsOf('htQuery.hotelPlanSearch')).toEqual([{ checkInDate: '2027-03-05', checkOutDate: '2027-03-07', hotelId: 'H1', orderFrom: 10506 }])
+  })
+
   it('nothing ticked stores nothing; a failed rate search shows its tips', async () => {
     answers.set('htQuery.hotelRoom', ok([{ fxid: 'R1', fxmc: '标准大床房' }]))
     answers.set('htQuery.hotelPlanSearch', fail('该日期无可售房'))
