@@ -62,6 +62,9 @@ async function toFlightOrderForm(page: Page): Promise<void> {
 }
 
 async function toCabins(page: Page): Promise<void> {
+  // the fares' policy verdicts come after the rows: the cabins read them from what the list stored
+  await page.locator('[data-test="flightRow"]').first().waitFor()
+  await page.waitForLoadState('networkidle')
   await page.locator('[data-test="flightRow"]').first().click()
   await page.waitForURL(/#\/tkCabin\?/)
 }

@@ -22,7 +22,9 @@ describe('home, user centre and sign-out', () => {
     expect(token).toBeTruthy()
 
     await page.getByText('国内机票', { exact: true }).click()
-    await page.waitForURL(/#\/tkQuery\?type=home$/)
+    // the query takes its `type=home` and drops it from the address at once
+    await page.waitForURL(/#\/tkQuery(\?type=home)?$/)
+    await page.locator('[data-test="search"]').waitFor()
     await page.goBack()
     await page.waitForURL(/#\/home$/)
 
