@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
   addressPage,
+  addrEditRequest,
   addressProblem,
   contactProblem,
+  contactsEditRequest,
   contactReturnPath,
   editInfoRequest,
   emptyAddress,
@@ -135,4 +137,26 @@ describe('contact and passport editor checks', () => {
     [{}, '/commonInfo?active=0'],
     [undefined, '/commonInfo?active=0'],
   ])('a contact editor with %j returns to %s', (rec, want) => expect(contactReturnPath(rec)).toBe(want))
+})
+
+describe('required texts of the address and contact editors', () => {
+  const address = { ...emptyAddress(), recipient: '张三', phoneNumber: '13800138000', province: '11', city: '1101', addr: '建国路88号' }
+  const contact = { chName: '钱多多', idNumber: '110101199003071234', phoneNumber: '13800138000' }
+  it.each([
+    ['address', 'recipient', '   ', '请输入收件人姓名！'],
+    ['address', 'recipient', '\u3000', '请输入收件人姓名！'],
+    ['address', 'addr', '  ', '请输入详细地址！'],
+    ['address', 'addr', '\n', '请输入详细地址！'],
+    ['contact', 'chName', '   ', '姓名不能为空'],
+    ['contact', 'chName', '\u3000 ', '姓名不能为空'],
+  ] as const)('%s %s %j: %s', (editor, field, input, want) => {
+    const got = editor === 'address' ? addressProblem({ ...address, [field]: input }) : contactProblem({ ...contact, [field]: input })
+    expect(got).toBe(want)
+  })
+
+  it('sends the texts it checked, without their padding', () => {
+    const req = addrEditRequest({ ...address, recipient: '  张三 ', addr: ' 建国路88号\u3000', post: ' 100000 ' })
+    expect(req).toMatchObject({ recipient: '张三', addr: '建国路88号', post: '100000' })
+    expect(contactsEditRequest({ ...contact, chName: ' 钱多多  ' }).chName).toBe('钱多多')
+  })
 })

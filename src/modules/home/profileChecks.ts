@@ -1,7 +1,7 @@
 import type { AddressRecord, CommCont, ContactRecord } from '@/records/profile'
 import { newPasswordProblem } from '@/modules/login/resetRules'
 import type { AddrEditReq, ContactsEditReq, EditInfoReq } from './profileApi'
-import { isMobile, textOf } from '@/plugin/common/text'
+import { isBlank, isMobile, textOf, trimmed } from '@/plugin/common/text'
 
 const ID_NUMBER = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
@@ -164,19 +164,19 @@ export function toggleDefault(v: string): string {
 }
 
 export function addressProblem(a: AddressForm): string | undefined {
-  if (!a.recipient) return '请输入收件人姓名！'
+  if (isBlank(a.recipient)) return '请输入收件人姓名！'
   if (!mobileValid(a.phoneNumber)) return '请输入正确的手机号！'
   if (!a.city || !a.province) return '请输入所在地区！'
-  if (!a.addr) return '请输入详细地址！'
+  if (isBlank(a.addr)) return '请输入详细地址！'
   return undefined
 }
 
 export function addrEditRequest(a: AddressForm): AddrEditReq {
   const req: AddrEditReq = {
-    recipient: a.recipient,
+    recipient: trimmed(a.recipient),
     phoneNumber: a.phoneNumber,
-    addr: a.addr,
-    post: a.post,
+    addr: trimmed(a.addr),
+    post: trimmed(a.post),
     isDefault: a.isDefault,
     province: a.province,
     city: a.city,
@@ -219,7 +219,7 @@ export function contactTitle(rec: CommCont): string {
 }
 
 export function contactProblem(c: CommCont): string | undefined {
-  if (!c.chName) return '姓名不能为空'
+  if (isBlank(c.chName)) return '姓名不能为空'
   if (c.idNumber && !idNumberValid(c.idNumber)) return '请输入正确的身份证号码'
   if (!c.idNumber && !c.passport) return '身份证号和护照号必须填一个'
   if (!mobileValid(c.phoneNumber)) return '请输入正确的手机号'
@@ -231,7 +231,7 @@ export function contactsEditRequest(c: CommCont): ContactsEditReq {
     idNumber: textOf(c.idNumber),
     phoneNumber: textOf(c.phoneNumber),
     passport: textOf(c.passport),
-    chName: textOf(c.chName),
+    chName: trimmed(c.chName),
     birthPlace: textOf(c.birthPlace),
     placeOfIssue: textOf(c.placeOfIssue),
     passportPeriod: textOf(c.passportPeriod),

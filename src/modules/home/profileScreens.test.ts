@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, KeepAlive, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
@@ -17,6 +17,7 @@ vi.mock('@/plugin/ui', () => ({
 }))
 
 import EditUserInfo from './editUserInfo.vue'
+import EditPassport from './editPassport.vue'
 import AddCommonContacts from './addCommonContacts.vue'
 import CommonInfo from './commonInfo.vue'
 
@@ -96,6 +97,34 @@ describe('profile save', () => {
     expect(callsOf('user.vipEmpEditInfoObt')[0]).toMatchObject({ idNumber: '11010119900307123X', oldIdNumber: '110101199003071234' })
     expect(userInfo.get()).toEqual(fresh)
     expect(window.location.hash).toBe('#/userInfo')
+  })
+})
+
+describe('passport expiry wheel', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  /** Taps "护照有效期" and gives the day the wheel opens on. */
+  async function wheelDay(w: Awaited<ReturnType<typeof open>>): Promise<unknown> {
+    const field = w.findAll('.van-field').find((f) => f.text().includes('护照有效期'))!
+    await field.trigger('click')
+    return w.findComponent({ name: 'van-date-picker' }).props('modelValue')
+  }
+
+  it.each([
+    ['the profile editor', EditUserInfo, '/editUserInfo?editIdx=2&clearKeep=true'],
+    ['the common traveller editor', EditPassport, '/editPassport'],
+  ])('%s opens it on today, or on the expiry held', async (_name, screen, path) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 0, 2, 9, 0))
+    const w = await open(screen, path)
+    expect(await wheelDay(w)).toEqual(['2027', '01', '02'])
+    w.unmount()
+
+    userInfo.set({ vipCorp: { corpNo: 'DEMO' }, empInfo: { empId: 'E2001', passportPeriod: '2031-05-06' } })
+    commCont.set({ chName: '钱多多', passportPeriod: '2031-05-06' })
+    expect(await wheelDay(await open(screen, path))).toEqual(['2031', '05', '06'])
   })
 })
 

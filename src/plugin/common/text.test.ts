@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ifObjBlank, isMobile, objToArr, parseQueryString, specialStr, trim } from './text'
+import { ifObjBlank, isBlank, isMobile, objToArr, parseQueryString, specialStr, trim, trimmed } from './text'
 
 describe('text helpers', () => {
   it.each([
@@ -39,6 +39,19 @@ describe('text helpers', () => {
   it('trim removes ideographic spaces and line breaks', () => {
     expect(trim('\u3000\u3000张三 \n')).toBe('张三')
     expect(trim(5)).toBe(5)
+  })
+
+  it.each([
+    ['  韩梅梅  ', '韩梅梅', false],
+    ['\u3000 \n', '', true],
+    ['', '', true],
+    [undefined, '', true],
+    [null, '', true],
+    [' 12 ', '12', false],
+    [0, '0', false],
+  ])('typed value %j is sent as %j (blank: %s)', (v, sent, blank) => {
+    expect(trimmed(v)).toBe(sent)
+    expect(isBlank(v)).toBe(blank)
   })
 
   it('specialStr drops the marks and keeps hyphen, quote and spaces', () => {

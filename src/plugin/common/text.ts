@@ -46,6 +46,19 @@ export function trim<T>(x: T): T {
   return (typeof x === 'string' ? x.replace(/^\s+|\s+$/g, '') : x) as T
 }
 
+/**
+ * A typed value as it is checked and sent: its text without the blanks (ideographic ones and
+ * line breaks included) at either end; nothing is the empty text.
+ */
+export function trimmed(v: unknown): string {
+  return trim(textOf(v))
+}
+
+/** A required text field is empty when it holds nothing but blanks. */
+export function isBlank(v: unknown): boolean {
+  return trimmed(v) === ''
+}
+
 /** True for nothing, or a value without own enumerable entries (numbers and flags included). */
 export function ifObjBlank(x: unknown): boolean {
   if (x === null || x === undefined) return true
