@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { rootView } from '@/plugin/app'
 import { buildProvinceArray, industryArray, provinceArray } from '@/records/register'
-import { applyCompId, companyProblem, emptyCompanyForm, personalProblem, registerSmsProblem, type CompanyForm } from './registerRules'
+import { applyCompId, companyApplication, companyProblem, emptyCompanyForm, personalProblem, registerSmsProblem, type CompanyForm } from './registerRules'
 import { freshScreenState } from '@/test/freshScreen'
 
 const sent = vi.hoisted(() => ({ calls: [] as { id: string; param: unknown }[], replies: {} as Record<string, unknown>, hold: undefined as undefined | (() => void) }))
@@ -45,6 +45,32 @@ describe('registration checks', () => {
     ['linkPhone', '手机号不能为空'],
   ] as const)('without %s: %s', (field, msg) => {
     expect(companyProblem({ ...complete, [field]: '' })).toBe(msg)
+  })
+
+  it.each([
+    ['fullname', '   ', '企业全称不能为空'],
+    ['shortname', '\u3000', '企业简称不能为空'],
+    ['address', ' \n ', '地址不能为空'],
+    ['linkman', '  ', '联系人不能为空'],
+    ['linkPhone', '   ', '手机号不能为空'],
+    ['linkPhone', ' 13812345678 ', undefined],
+  ] as const)('company %s typed %j: %s', (field, input, msg) => {
+    expect(companyProblem({ ...complete, [field]: input })).toBe(msg)
+  })
+
+  it.each([
+    ['telephone', '  ', '请输入手机号!'],
+    ['yanzhengma', ' ', '请先获取验证码!'],
+    ['loginName', '\u3000 ', '请输入您的真实姓名!'],
+  ] as const)('personal %s typed %j: %s', (field, input, msg) => {
+    expect(personalProblem({ telephone: '13812345678', yanzhengma: '1234', loginName: '王芳', [field]: input })).toBe(msg)
+  })
+
+  it('sends the company texts it checked, without their padding', () => {
+    const padded = { ...complete, fullname: ' 杭州云帆信息技术有限公司 ', linkman: '陈晓\u3000', linkPhone: ' 13812345678 ', email: ' a@b.cn ' }
+    expect(companyApplication(padded, 'T1')).toMatchObject({
+      fullname: complete.fullname, linkman: '陈晓', linkPhone: '13812345678', email: 'a@b.cn', address: complete.address, compId: 'T1',
+    })
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import type { WheelOption } from '@/records/register'
-import { isMobile, listOf } from '@/plugin/common/text'
+import { isBlank, isMobile, listOf, trimmed } from '@/plugin/common/text'
 
 export interface CompanyForm {
   fullname: string
@@ -39,15 +39,15 @@ export const CORP_SCALES: WheelOption[] = [
 
 /** "提交注册" of the company form: the first failed check, in its fixed order. */
 export function companyProblem(f: CompanyForm): string | undefined {
-  if (!f.fullname) return '企业全称不能为空'
-  if (!f.shortname) return '企业简称不能为空'
+  if (isBlank(f.fullname)) return '企业全称不能为空'
+  if (isBlank(f.shortname)) return '企业简称不能为空'
   if (!f.industry) return '所属行业不能为空'
-  if (!f.address) return '地址不能为空'
-  if (!f.linkman) return '联系人不能为空'
+  if (isBlank(f.address)) return '地址不能为空'
+  if (isBlank(f.linkman)) return '联系人不能为空'
   if (!f.province) return '省份不能为空'
   if (!f.cityId) return '城市不能为空'
-  if (!f.linkPhone) return '手机号不能为空'
-  if (!isMobile(f.linkPhone)) return '请输入正确的手机号！'
+  if (isBlank(f.linkPhone)) return '手机号不能为空'
+  if (!isMobile(trimmed(f.linkPhone))) return '请输入正确的手机号！'
   return undefined
 }
 
@@ -60,15 +60,21 @@ export function registerSmsProblem(phone: string): string | undefined {
 
 /** "提交注册" of the personal form; the number's form is not tested here. */
 export function personalProblem(f: PersonalForm): string | undefined {
-  if (!f.telephone) return '请输入手机号!'
-  if (!f.yanzhengma) return '请先获取验证码!'
-  if (!f.loginName) return '请输入您的真实姓名!'
+  if (isBlank(f.telephone)) return '请输入手机号!'
+  if (isBlank(f.yanzhengma)) return '请先获取验证码!'
+  if (isBlank(f.loginName)) return '请输入您的真实姓名!'
   return undefined
 }
 
-/** What the company application sends: the names of the industry and the size stay behind. */
+const TYPED = ['fullname', 'shortname', 'address', 'postCode', 'linkman', 'linkPhone', 'email'] as const
+
+/**
+ * What the company application sends: the typed texts as they were checked, without their
+ * padding; the names of the industry and the size stay behind.
+ */
 export function companyApplication(f: CompanyForm, compId: string) {
   const { industryName: _i, corpScaleName: _s, ...sent } = f
+  for (const k of TYPED) sent[k] = trimmed(sent[k])
   return { ...sent, compId }
 }
 

@@ -23,6 +23,9 @@ vi.mock('@/plugin/ui', () => ({
 
 import TrainOrderDetail from './trainOrderDetail.vue'
 import Login12306 from './login12306.vue'
+import TrainLinker from './trainLinker.vue'
+import { toast } from '@/plugin/ui'
+import { tkLinker } from '@/records/flightOrder'
 
 const order = (patch: Record<string, unknown> = {}) => ({
   errCode: 1,
@@ -141,6 +144,43 @@ describe('railway sign-in', () => {
     expect(railwayLogin.get()).toEqual({ userName: 'zs12306' })
     expect(railwayCredential.account()).toEqual({ userName: 'zs12306', password: 'typed-pass' })
     expect(JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage })).not.toContain('typed-pass')
+  })
+})
+
+describe('typed names as they are checked and sent', () => {
+  it.each([
+    ['the railway account', '   ', '请输入12306帐号！'],
+    ['the railway account', '\u3000', '请输入12306帐号！'],
+  ])('%s of blanks %j: %s', async (_field, typed, message) => {
+    vi.mocked(toast).mockClear()
+    answers.set('trainBook.trAccountGetList', { errCode: 1, data: { accountList: [] } })
+    const w = await mountAt(Login12306, '/login12306')
+    const [name, password] = w.findAll('input')
+    await name.setValue(typed)
+    await password.setValue('pw')
+    await w.find('[data-test="login"]').trigger('click')
+    expect(toast).toHaveBeenCalledWith(message)
+    expect(callsOf('trainBook.trCheckAccount')).toEqual([])
+  })
+
+  it('signs in to the railway account without the padding of its name, the password as typed', async () => {
+    answers.set('trainBook.trAccountGetList', { errCode: 1, data: { accountList: [] } })
+    answers.set('trainBook.trCheckAccount', { errCode: 1, data: 1 })
+    const w = await mountAt(Login12306, '/login12306')
+    const [name, password] = w.findAll('input')
+    await name.setValue('  zs12306 ')
+    await password.setValue(' pw ')
+    await w.find('[data-test="login"]').trigger('click')
+    await vi.waitFor(() => expect(railwayLogin.get()).toEqual({ userName: 'zs12306' }))
+    expect(callsOf('trainBook.trCheckAccount')).toEqual([{ password: ' pw ', userName: 'zs12306' }])
+  })
+
+  it('keeps the train contact without the padding of its name', async () => {
+    const w = await mountAt(TrainLinker, '/trainLinker?type=trainEdit&linkman=&linkMobile=13900139000&linkEmail=')
+    await w.find('[data-test="linkman"] input').setValue('  李雷  ')
+    await w.find('.van-nav-bar__right').trigger('click')
+    expect(tkLinker.get()).toMatchObject({ empName: '李雷', phoneNumber: '13900139000' })
+    expect(steps.at(-1)).toBe('go /trainEdit?type=trainLinker&linkman=%E6%9D%8E%E9%9B%B7&linkMobile=13900139000&linkEmail=')
   })
 })
 
