@@ -153,6 +153,15 @@ describe('car order', () => {
   })
 
   it.each([
+    ['the rider', { brdc: { switchBtn: true, name: '  韩梅梅  ', phone: '  13900139000  ' } }, { empName: '韩梅梅', phoneNumber: '13900139000', linkTel: '13800138000' }],
+    ['the contact phone', { ddxx: { ...form().ddxx, phone: ' 13800138000\u3000' } }, { phoneNumber: '13800138000', linkTel: '13800138000' }],
+  ])('%s passes its checks trimmed and goes out trimmed', (_, over, sent) => {
+    const f = form(over)
+    expect(carOrderCheck(f, 4)).toBeUndefined()
+    expect(carBookRequest(pickUp, f, emp, 10506)).toMatchObject(sent)
+  })
+
+  it.each([
     [{ useType: 1, useDays: 3, useRange: 1 }, '1440'],
     [{ useType: 2, useDays: 0.5, useRange: 2 }, '620'],
     [{ useType: 4 }, '480.0'],

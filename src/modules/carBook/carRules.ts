@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { dateDiff, getDateMing, getTimeByNum, toDate } from '@/plugin/common/dates'
 import { pickedDate, type PopDateDay, type PopDateUnit } from '@/components/popDateWheel'
 import type { CarOffer, CarParam, CarQueryParam } from '@/records/car'
-import { isMobile, textOf } from '@/plugin/common/text'
+import { isMobile, textOf, trimmed } from '@/plugin/common/text'
 import { costCenterOf } from '@/modules/common/orderForm/costCenter'
 
 /** Car-order types: day hire, half day, route hire, pick-up, drop-off. */
@@ -164,10 +164,11 @@ export function carBookRequest(p: CarParam, f: CarOrderForm, emp: Employee, orde
     projectCode: business ? f.project.projectCode : '',
     projectName: business ? f.project.projectName : '',
     empId: textOf(emp.empId),
-    empName: f.brdc.switchBtn ? f.brdc.name : linkman,
-    phoneNumber: f.brdc.switchBtn ? f.brdc.phone : f.ddxx.phone,
+    // the rider and the phones as they were checked, without their padding
+    empName: f.brdc.switchBtn ? trimmed(f.brdc.name) : linkman,
+    phoneNumber: f.brdc.switchBtn ? trimmed(f.brdc.phone) : trimmed(f.ddxx.phone),
     linkman,
-    linkTel: f.ddxx.phone || textOf(emp.phoneNumber),
+    linkTel: trimmed(f.ddxx.phone) || textOf(emp.phoneNumber),
     linkEmail: f.ddxx.email || textOf(emp.email),
     orderFrom,
     orderType: useType,
