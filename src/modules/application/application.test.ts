@@ -102,6 +102,23 @@ describe('the application form', () => {
     expect(sent()).toEqual([])
   })
 
+  it('reads each budget label before its ￥, refuses a signed budget and sends the three as amounts', async () => {
+    const { w, go } = await start()
+    await go('/application?type=add')
+    await fillApplication(w)
+    expect(['traffic', 'hotel', 'other'].map((t) => w.find(`[data-test="${t}"] .van-field__label`).text())).toEqual(['交通费:￥', '住宿费:￥', '其他费用:￥'])
+    await w.find('[data-test="traffic"] input').setValue('800')
+    await w.find('[data-test="other"] input').setValue('-500')
+    await w.find('[data-test="draft"]').trigger('click')
+    expect(ui.longToast).toHaveBeenCalledWith('请填写正确格式的预算！')
+    expect(sent()).toEqual([])
+    await w.find('[data-test="other"] input').setValue('50')
+    answers.set('Approval.subDraftSs', { errCode: 1, data: { ccsqdId: 'SQ8' } })
+    await w.find('[data-test="draft"]').trigger('click')
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    expect(sent()[0]).toMatchObject({ jtys: 800, zsys: 0, qtys: 50, zys: 850 })
+  })
+
   it('asks the default cost centre of the project just chosen', async () => {
     const { go } = await start()
     await go('/application?type=add')

@@ -141,6 +141,18 @@ describe('confirming legs and plans', () => {
     expect(legProblem(leg(over), searched)).toBe(problem)
   })
 
+  it.each<[string, string | number, string | number]>([
+    ['typed with blanks', ' 12 ', '12'],
+    ['typed with an ideographic blank', '12.5\u3000', '12.5'],
+    ['priced from the fare', 300, 300],
+  ])('a leg and a plan save a budget %s as it was checked', (_n, typed, saved) => {
+    expect(legProblem(leg({ yuSuan: typed }), undefined)).toBeUndefined()
+    expect(legEntry(leg({ yuSuan: typed }), 0).fyys).toBe(saved)
+    const plan = { ...emptyPlan(), date1: '2027-01-05', departCityName: '北京', budget: typed }
+    expect(planProblem(plan, true)).toBeUndefined()
+    expect(planEntry(plan, 0).fyys).toBe(saved)
+  })
+
   it('a leg carries its violation flag and the fields it was handed', () => {
     expect(legEntry(leg({ against: true, kept: { routeId: 'RT1', yroId: 'RT0' }, proType: '10904' }), 2)).toMatchObject({
       proType: '10904', xcxh: 2, against: '1', routeId: 'RT1', yroId: 'RT0', fyys: '300', dj: 300, flightNo: 'MU1', fjs: 0, isChange: '',

@@ -30,6 +30,26 @@ describe('the application checks', () => {
     expect(checkForm(filled(over))).toBe(toast)
   })
 
+  it.each<[string, unknown, string | undefined]>([
+    ['TrafficPrice', '-500', '请填写正确格式的预算！'],
+    ['HotelPrice', '+300', '请填写正确格式的预算！'],
+    ['otherPrice', '0500', '请填写正确格式的预算！'],
+    ['TrafficPrice', '12.345', '请填写正确格式的预算！'],
+    ['HotelPrice', -1, '请填写正确格式的预算！'],
+    ['otherPrice', ' 12 ', undefined],
+    ['TrafficPrice', '12.34', undefined],
+    ['HotelPrice', '', undefined],
+    ['otherPrice', '  ', undefined],
+    ['TrafficPrice', 0, undefined],
+  ])('budget %s typed %j: %s', (field, typed, toast) => {
+    expect(checkForm(filled({ [field]: typed }))).toBe(toast)
+  })
+
+  it('checks the budgets after the dates and before the rule', () => {
+    expect(checkForm(filled({ date2: '', otherPrice: '-1' }))).toBe('请选择出差时间止!')
+    expect(checkForm(filled({ otherPrice: '-1', gzmc: '' }))).toBe('请填写正确格式的预算！')
+  })
+
   it.each([
     [1, [], [], false],
     [2, [], [], true],
@@ -41,6 +61,11 @@ describe('the application checks', () => {
 })
 
 describe('the application record', () => {
+  it('sends the three budgets as amounts alike, typed, summed or left empty', () => {
+    const r = buildRecord(filled({ TrafficPrice: ' 12 ', HotelPrice: 300, otherPrice: '' }))
+    expect([r.jtys, r.zsys, r.qtys, r.zys]).toEqual([12, 300, 0, 312])
+  })
+
   it('a new application goes without an id, each person once with the traveller first, nothing removed', () => {
     const f = filled({
       sxrArr: [
@@ -57,7 +82,7 @@ describe('the application record', () => {
       { cxrName: '李四', empId: 'E2', exPerson: 0, sxr: 1 },
       { cxrName: '钱多多', empId: 'L1', exPerson: 1, sxr: 1 },
     ])
-    expect(r).toMatchObject({ addMethod: 1, project: 0, delRouteIds: '', jtys: '1200', zsys: '', qtys: 50.5, zys: 1250.5, appId: 'SP1', mdd: '上海' })
+    expect(r).toMatchObject({ addMethod: 1, project: 0, delRouteIds: '', jtys: 1200, zsys: 0, qtys: 50.5, zys: 1250.5, appId: 'SP1', mdd: '上海' })
   })
 
   it('a loaded application keeps its id, its persons\' ids and reports what was removed', () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { ApplicationInfo, ApplicationRecord, PersonEntry, RouteEntry } from './api'
 import { listOf, textOf as text } from '@/plugin/common/text'
+import { budgetAmount, optionalBudgetProblem } from './leg'
 
 type Num = number | string
 const num = (v: unknown): number => {
@@ -165,6 +166,10 @@ export function checkForm(f: ApplicationForm): string | undefined {
   if (!f.date1) return '请选择出差时间始!'
   if (!f.date2) return '请选择出差时间止!'
   if (f.date1 > f.date2) return '出差结束日期不可以小于开始日期'
+  for (const b of BUDGETS) {
+    const problem = optionalBudgetProblem(f[b])
+    if (problem) return problem
+  }
   if (blank(f.gzmc)) return '请选择审批规则!'
   return undefined
 }
@@ -192,9 +197,10 @@ export function buildRecord(f: ApplicationForm): ApplicationRecord {
     ccsy: f.ccsy,
     dateBegin: f.date1,
     dateEnd: f.date2,
-    jtys: f.TrafficPrice,
-    zsys: f.HotelPrice,
-    qtys: f.otherPrice,
+    // the three budgets as amounts alike, however they were typed or summed
+    jtys: budgetAmount(f.TrafficPrice),
+    zsys: budgetAmount(f.HotelPrice),
+    qtys: budgetAmount(f.otherPrice),
     zys: totalOf(f),
     remark: f.Remarks,
     vipPerson: personsOf(f),

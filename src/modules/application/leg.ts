@@ -3,7 +3,7 @@ import type { SeatClass, Train, TrainDetailQuery } from '@/records/train'
 import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { RouteEntry } from './api'
 import { candidateId, candidateName, type Candidate } from './persons'
-import { textOf as text } from '@/plugin/common/text'
+import { isBlank, textOf as text, trimmed } from '@/plugin/common/text'
 
 const num = (v: unknown): number => {
   const n = Number(v)
@@ -84,10 +84,21 @@ export function lowestRank(candidates: Candidate[], own: unknown): string {
 /** 0; an integer from 1 with up to two decimals; or one digit with one or two decimals. */
 const BUDGET = /^(0|[1-9]\d*(\.\d{1,2})?|\d\.\d{1,2})$/
 export const budgetProblem = (budget: unknown): string | undefined => {
-  const b = text(budget).trim()
-  if (!b) return '预算不能为空！'
-  if (!BUDGET.test(b)) return '请填写正确格式的预算！'
+  if (isBlank(budget)) return '预算不能为空！'
+  if (!BUDGET.test(trimmed(budget))) return '请填写正确格式的预算！'
   return undefined
+}
+
+/** A budget that may be left empty (it counts 0): the same form as any other when typed. */
+export const optionalBudgetProblem = (budget: unknown): string | undefined => (isBlank(budget) ? undefined : budgetProblem(budget))
+
+/** A budget as it is saved: what was checked, without the blanks around typed digits. */
+export const budgetSent = (budget: string | number): string | number => (typeof budget === 'number' ? budget : trimmed(budget))
+
+/** A budget as an amount: the checked digits as a number, an empty field as 0. */
+export const budgetAmount = (budget: unknown): number => {
+  const n = Number(trimmed(budget))
+  return Number.isFinite(n) ? n : 0
 }
 
 export interface LegState {
@@ -132,7 +143,7 @@ export function legEntry(l: LegState, xcxh: unknown): RouteEntry {
     proType: l.proType, xcxh: xcxh as number, departCityName: l.dep, arriveCityName: l.arr, departAirport: l.depszm, arriveAirport: l.arrszm,
     departAirportName: l.fare.departAirportName, arriveAirportName: l.fare.arriveAirportName, departCity: '', arriveCity: '',
     departDate: l.date1, departTime: l.fare.departTime, arriveDate: '', arriveTime: '', airlineName: l.fare.airlineName,
-    flightNo: l.fare.flightNo, cabin: l.fare.cangWei, dj: l.fare.price, fjs: 0, fyys: l.yuSuan, cxr: l.cxr, cxrId: l.cxrId,
+    flightNo: l.fare.flightNo, cabin: l.fare.cangWei, dj: l.fare.price, fjs: 0, fyys: budgetSent(l.yuSuan), cxr: l.cxr, cxrId: l.cxrId,
     against: l.against ? '1' : '0', isChange: '', ...l.kept,
   }
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { RouteEntry } from './api'
 import { HOTEL_PLAN } from './form'
-import { budgetProblem, keptOf } from './leg'
+import { budgetProblem, budgetSent, keptOf } from './leg'
 import { textOf as text } from '@/plugin/common/text'
 
 const num = (v: unknown): number => {
@@ -69,7 +69,7 @@ export function planEntry(p: PlanState, xcxh: unknown): RouteEntry {
   return {
     ...p.kept,
     against: p.against ? '1' : '0', departDate: p.date1, arriveDate: p.date2 || plusDays(p.date1, 1), departCityName: p.departCityName,
-    departCity: p.departCity, fjs: p.rooms, fyys: p.budget, dj: p.dj, proType: HOTEL_PLAN, cxr: p.cxr, cxrId: p.cxrId, cabin: p.cabin,
+    departCity: p.departCity, fjs: p.rooms, fyys: budgetSent(p.budget), dj: p.dj, proType: HOTEL_PLAN, cxr: p.cxr, cxrId: p.cxrId, cabin: p.cabin,
     xcxh: (xcxh ?? 0) as number, flightNo: p.flightNo,
   }
 }
