@@ -27,6 +27,10 @@ export function budgetText(v: unknown): string {
   return Number.isFinite(n) && text(v) !== '' && n > 100000 ? `${n / 10000}万` : text(v)
 }
 
+/** The trip's dates on a list card: "始" and the start, "止" and the end, each only when set, a blank apart. */
+export const tripDatesText = (begin: unknown, end: unknown): string =>
+  [text(begin) && '始 ' + text(begin), text(end) && '止 ' + text(end)].filter(Boolean).join(' ')
+
 export const totalBudget = (d: Pick<ApplicationInfo, 'jtys' | 'zsys' | 'qtys'>): number =>
   Math.round((num(d.jtys) + num(d.zsys) + num(d.qtys)) * 100) / 100
 

@@ -207,9 +207,13 @@ describe('the plan editor', () => {
 
 describe('the application list', () => {
   it('deletes a draft only after the confirm, and only drafts offer it', async () => {
-    answers.set('user.vipCcsqdGetList', { errCode: 1, data: { pageNum: 1, list: [{ ccsqdId: 'SQ1', mdd: '上海', status: 0, zys: 100001 }, { ccsqdId: 'SQ2', mdd: '深圳', status: 1 }] } })
+    answers.set('user.vipCcsqdGetList', {
+      errCode: 1,
+      data: { pageNum: 1, list: [{ ccsqdId: 'SQ1', mdd: '上海', status: 0, zys: 100001, dateBegin: '2027-01-05', dateEnd: '2027-01-10' }, { ccsqdId: 'SQ2', mdd: '深圳', status: 1, dateBegin: '2027-01-05' }] },
+    })
     const { w, go } = await mountKept({ '/applicationList': ApplicationList })
     await go('/applicationList')
+    expect(w.findAll('[data-test="dates"]').map((d) => d.element.textContent)).toEqual(['始 2027-01-05 止 2027-01-10', '始 2027-01-05'])
     expect(callsOf('user.vipCcsqdGetList')[0]).toMatchObject({ count: 10, pageNum: 1, status: '', dateType: '1' })
     expect(w.findAll('[data-test="delete"]')).toHaveLength(1)
     expect(w.find('[data-test="card"]').text()).toContain('￥10.0001万')

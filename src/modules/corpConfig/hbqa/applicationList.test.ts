@@ -26,4 +26,19 @@ describe('customised application list', () => {
     expect(w.find('[data-test="edit"]').exists()).toBe(false)
     expect(w.find('[data-test="delete"]').exists()).toBe(false)
   })
+
+  it('shows the trip dates as the standard list does, a blank between them', async () => {
+    answers.set('hbqa.vipTravelGetList', {
+      errCode: 1,
+      data: {
+        pageNum: 1,
+        list: [
+          { ccsqdId: 'HBT1', mdd: '上海', status: 2, dateBegin: '2027-01-05', dateEnd: '2027-01-10' },
+          { ccsqdId: 'HBT2', mdd: '深圳', status: 2, dateEnd: '2027-01-10' },
+        ],
+      },
+    })
+    const w = await mountAt(ApplicationList, '/applicationList', { attached: true })
+    expect(w.findAll('[data-test="dates"]').map((d) => d.element.textContent)).toEqual(['始 2027-01-05 止 2027-01-10', '止 2027-01-10'])
+  })
 })
