@@ -33,14 +33,15 @@ beforeEach(() => {
 
 it('asks for the days on sale and the travel standard once it is painted, the standard with the rank of its ask', async () => {
   sessionStorage.setItem('userInfo', JSON.stringify({ vipCorp: { bookStyle: 1, zcGnjp: 1 }, empInfo: { empId: 'E1', empName: '张三', empRank: '3', bookOutside: 1 } }))
-  answers.set('trainBook.trBookMatchClzc', { errCode: 1, data: [{ item: '高铁/动车：二等座' }] })
+  answers.set('trainBook.trBookMatchClzc', { errCode: 1, data: [{ item: '高铁/动车：二等座' }, { item: ';' }, { item: '普通列车：硬卧' }] })
   const w = await mountAt(Kept, '/trainQuery')
   expect(callsOf('common.getBClass')).toEqual([])
   expect(callsOf('trainBook.trBookMatchClzc')).toEqual([])
   await painted()
   expect(callsOf('common.getBClass')).toEqual(['?parNo=14601'])
   expect(callsOf('trainBook.trBookMatchClzc')).toContainEqual({ minZj: '3' })
-  expect(w.find('[data-test="clbz"]').text()).toContain('二等座')
+  // each item of the standard on a line of its own
+  await vi.waitFor(() => expect(w.findAll('[data-test="clbz-line"]').map((l) => l.text())).toEqual(['高铁/动车：二等座', '普通列车：硬卧']))
 })
 
 it('keeps the standard of the newest request when an older reply comes last', async () => {

@@ -158,13 +158,13 @@ describe('travellers and the standard', () => {
     expect([s.cxr, s.minZj, s.useNameclbz]).toEqual([' 孙七 王五', '3', '王五'])
   })
 
-  it('asks for no standard on a private trip or without the policy switch, and joins its lines', () => {
+  it('asks for no standard on a private trip or without the policy switch, and puts each item on its own line', () => {
     expect(standardRank(form({ minZj: '3' }))).toBe('3')
     expect(standardRank(form({ minZj: '3', isYs: true }))).toBeUndefined()
     expect(standardRank(form({ minZj: '3', vipCorp: { zcGnjp: 0 } }))).toBeUndefined()
     const s = form({ minZj: '5', wlcor: true })
     expect(standardRank(s)).toBe('3')
-    expect(standardText([{ item: '高铁二等座' }, { item: ';' }, { item: '' }, { item: '普通硬卧' }])).toBe('高铁二等座普通硬卧')
+    expect(standardText([{ item: '高铁二等座' }, { item: ';' }, { item: '' }, { item: '普通硬卧' }])).toBe('高铁二等座\n普通硬卧')
     expect(standardText('[]')).toBeUndefined()
   })
 })

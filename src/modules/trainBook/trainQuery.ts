@@ -94,13 +94,16 @@ export function standardRank(s: TrainForm): string | undefined {
   return rank || undefined
 }
 
-/** The standard's lines joined, leaving out empty ones and ";"; undefined hides the block. */
+/**
+ * The standard's items, each on a line of its own, leaving out empty ones and ";"; undefined
+ * hides the block.
+ */
 export function standardText(data: unknown): string | undefined {
   if (!Array.isArray(data)) return undefined
   return (data as { item?: string }[])
     .map((e) => text(e?.item))
     .filter((i) => i && i !== ';')
-    .join('')
+    .join('\n')
 }
 
 export const EXPIRED = '行程已过期，无法进行预订，请选择其他行程预订!'

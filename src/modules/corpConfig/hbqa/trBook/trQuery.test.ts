@@ -145,6 +145,13 @@ describe('customised train query', () => {
     answers.set('trainBook.trBookMatchClzc', (p) => ({ errCode: 1, data: [{ item: `职级${(p as { minZj: string }).minZj}标准` }] }))
     app = await openQuery(TrQuery, '/trainQuery')
     expect(app.$('clbz').text()).toContain('职级3标准')
+    answers.set('trainBook.trBookMatchClzc', { errCode: 1, data: [{ item: '高铁/动车：二等座' }, { item: ';' }, { item: '普通列车：硬卧' }] })
+    cxrlist.set({ E8: { empId: 'E8', empName: '吴十', empRank: '2', checked: true } })
+    tkcxrlist.set([{ empId: 'E8', empName: '吴十', empRank: '2', checked: true }])
+    await revisit(app.router, '/trainQuery?type=cxr')
+    // each item of the standard on a line of its own
+    await vi.waitFor(() => expect(app.w.findAll('[data-test="clbz-line"]').map((l) => l.text())).toEqual(['高铁/动车：二等座', '普通列车：硬卧']))
+    answers.set('trainBook.trBookMatchClzc', (p) => ({ errCode: 1, data: [{ item: `职级${(p as { minZj: string }).minZj}标准` }] }))
     // the traveller picker's answer: a colleague of a lower rank
     cxrlist.set({ E7: { empId: 'E7', empName: '周九', empRank: '1', checked: true } })
     tkcxrlist.set([{ empId: 'E7', empName: '周九', empRank: '1', checked: true }])

@@ -39,7 +39,7 @@ describe('sale window of the customised train query', () => {
 
 describe('the train standard box', () => {
   it.each([
-    ['lines joined, empty ones and ";" left out', [{ item: '二等座' }, { item: ';' }, { item: '' }, { item: '硬卧' }], '二等座硬卧'],
+    ['each item on its own line, empty ones and ";" left out', [{ item: '二等座' }, { item: ';' }, { item: '' }, { item: '硬卧' }], '二等座\n硬卧'],
     ['an empty list hides it', [], undefined],
     ['no list hides it', null, undefined],
     ['the text "[]" hides it', '[]', undefined],
