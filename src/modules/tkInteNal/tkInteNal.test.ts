@@ -41,6 +41,15 @@ async function pickDate(dateNo: string, dat: string): Promise<void> {
 }
 
 describe('international flight demand form', () => {
+  it('counts the passengers with + and − and warns of nothing', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    app = await mountKeptAt({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')
+    await $('psgRow')[0].trigger('click')
+    for (const t of ['adult-plus', 'child-plus', 'child-plus', 'baby-plus', 'adult-minus']) await $(t)[0].trigger('click')
+    expect(['adult-n', 'child-n', 'baby-n'].map((t) => $(t)[0].text())).toEqual(['1', '2', '1'])
+    expect(warn).not.toHaveBeenCalled()
+  })
+
   it('fills a multi-leg demand through the pickers, sends it once however often tapped, and leaves the flight search alone', async () => {
     tkSearchInfo.set({ dep: '北京', arr: '上海', date1: '2027-03-01' })
     app = await mountKeptAt({ '/tkInteNal': TkInteNal }, '/tkInteNal?type=home')

@@ -19,6 +19,11 @@ describe('passenger counts', () => {
   ])('%s', (_name, before, who, delta, after) => {
     expect(stepCount(before, who, delta)).toEqual(after)
   })
+
+  it('answers with the three counts alone, whatever else the form holds', () => {
+    const form = { adultNum: 1, childNum: 0, babyNum: 0, sending: false, linkTel: '13800138000' }
+    expect(stepCount(form, 'child', 1)).toStrictEqual({ adultNum: 1, childNum: 1, babyNum: 0 })
+  })
 })
 
 describe('voyage type and legs', () => {

@@ -45,7 +45,8 @@ export type Who = 'adult' | 'child' | 'baby'
  * fewer adults lower the others to match.
  */
 export function stepCount(c: Counts, who: Who, delta: 1 | -1): Counts {
-  const n = { ...c }
+  // the three counts only: the caller assigns the answer back onto its whole form
+  const n: Counts = { adultNum: c.adultNum, childNum: c.childNum, babyNum: c.babyNum }
   if (who === 'adult') {
     if (delta > 0 && n.adultNum < MAX_ADULTS) n.adultNum++
     if (delta < 0 && n.adultNum > 0) {
