@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   afterSend, approveRemark, approveStateText, approverLine, completeWayText, connectorGrey, dateLabel, detailPath,
-  firstConnectorGrey, flowStateText, kindOf, oldDateLabel, readSendQuery, rejectProblem,
+  firstConnectorGrey, flowStateText, kindOf, oldDateLabel, readSendQuery, rejectProblem, approveProblem,
 } from './approval'
 
 describe('sending for approval', () => {
@@ -98,5 +98,14 @@ describe('the decision', () => {
     ['超标', undefined],
   ])('rejecting with %j', (typed, problem) => {
     expect(rejectProblem(typed)).toBe(problem)
+  })
+
+  it.each([
+    ['50 characters', '同'.repeat(50), undefined],
+    ['51 characters', '同'.repeat(51), '您输入的长度不要超过50字'],
+    ['50 characters between blanks', ' ' + '同'.repeat(50) + ' ', undefined],
+    ['nothing', '', undefined],
+  ])('approving with %s: the same limit as a rejection', (_n, typed, problem) => {
+    expect(approveProblem(typed)).toBe(problem)
   })
 })

@@ -139,16 +139,22 @@ export const EMBEDDED_SCREEN: Record<string, string> = {
 }
 
 export const REMARK_MAX = 50
+const TOO_LONG = '您输入的长度不要超过50字'
+const tooLong = (typed: string): boolean => [...typed.trim()].length > REMARK_MAX
 
 /** The remark of an approval: what the approver typed, "同意" when nothing was. */
 export function approveRemark(typed: string): string {
   return typed.trim() || '同意'
 }
 
+/** Why an approval remark cannot be sent (the limit of a rejection's), or undefined when it can. */
+export function approveProblem(typed: string): string | undefined {
+  return tooLong(typed) ? TOO_LONG : undefined
+}
+
 /** Why a rejection remark cannot be sent, or undefined when it can. */
 export function rejectProblem(typed: string): string | undefined {
-  const t = typed.trim()
-  if ([...t].length > REMARK_MAX) return '您输入的长度不要超过50字'
-  if (!t) return '请输入您的审批意见！'
+  if (tooLong(typed)) return TOO_LONG
+  if (!typed.trim()) return '请输入您的审批意见！'
   return undefined
 }

@@ -193,6 +193,30 @@ describe('the approval details', () => {
     expect(callsOf('approval.vipBpmReceiveAppResult')).toEqual([{ appRemark: '拒'.repeat(50), completeState: '0', completeWay: 2, workItemId: 'W1' }])
   })
 
+  it('refuses an approval remark over the same limit, keeps it typed, and sends one of 50 characters', async () => {
+    receivePending([PENDING_FLIGHT], 'E1')
+    const w = await open(ApprovalDetail, '/approvalDetail?orderId=TK7&workItemId=W1&orderType=11001&type=1')
+    const approve = async (text: string) => {
+      await w.find('[data-test="approve"]').trigger('click')
+      await flushPromises()
+      const field = document.querySelector<HTMLInputElement>('[data-test="remark"] input')!
+      field.value = text
+      field.dispatchEvent(new Event('input'))
+      ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+      await flushPromises()
+    }
+    await approve('同'.repeat(51))
+    expect(ui.alert).toHaveBeenLastCalledWith('您输入的长度不要超过50字')
+    expect(callsOf('approval.vipBpmReceiveAppResult')).toEqual([])
+    await w.find('[data-test="approve"]').trigger('click')
+    await flushPromises()
+    expect(document.querySelector<HTMLInputElement>('[data-test="remark"] input')!.value).toBe('同'.repeat(51))
+    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    await flushPromises()
+    await approve('同'.repeat(50))
+    expect(callsOf('approval.vipBpmReceiveAppResult')).toEqual([{ appRemark: '同'.repeat(50), completeState: '1', completeWay: 2, workItemId: 'W1' }])
+  })
+
   it.each([
     ['a task the list never gave', [], '/approvalDetail?orderId=TK7&workItemId=W1&orderType=11001&type=1'],
     ['another user\'s task', [[PENDING_FLIGHT, 'E9']], '/approvalDetail?orderId=TK7&workItemId=W1&orderType=11001&type=1'],
