@@ -14,6 +14,7 @@ import ParkOrderDetail from './park/parkOrderDetail.vue'
 import VipLoungeQuery from './vipLounge/vipLoungeQuery.vue'
 import VipLoungeEdit from './vipLounge/vipLoungeEdit.vue'
 import VipLoungeDetail from './vipLounge/vipLoungeDetail.vue'
+import VipLoungeList from './vipLounge/vipLoungeList.vue'
 import VipLoungeOrderDetail from './vipLounge/vipLoungeOrderDetail.vue'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
@@ -164,6 +165,36 @@ describe('airport-service query and detail', () => {
     const { w } = await keptScreen(VipLoungeDetail, '/vipLoungeDetail')
     expect(w.findAll('[data-test="feature"]').map((f) => f.text())).toEqual(want)
     expect(w.findAll('.van-swipe-item').length).toBeGreaterThanOrEqual(3)
+  })
+})
+
+describe('airport-service pictures', () => {
+  const noPictures = { ...lounge, productId: 'VC2', productName: '虹桥机场要客快速通道', pictureList: [] }
+  const onePicture = { ...lounge, productId: 'VC3', pictureList: [{ pictureUrl: 'gone.svg' }] }
+  async function screen(where: 'list' | 'details', p: typeof lounge) {
+    serviceType.set('12403')
+    if (where === 'details') {
+      airProduceDetail.set(p)
+      return (await keptScreen(VipLoungeDetail, '/vipLoungeDetail')).w
+    }
+    answers.set('airService.queryAirService', { errCode: 1, data: { serviceList: [p] } })
+    const { w } = await keptScreen(VipLoungeList, '/vipLoungeList')
+    await vi.waitFor(() => expect(w.find('[data-test="product"]').exists()).toBe(true))
+    return w
+  }
+
+  it.each([['list'], ['details']] as const)('the %s draw a placeholder for a product without pictures, and for one that fails to load', async (where) => {
+    const bare = await screen(where, noPictures)
+    expect(bare.find('img').exists()).toBe(false)
+    expect(bare.find('[data-test="no-picture"]').text()).toBe('图片跑丢了')
+    bare.unmount()
+
+    const w = await screen(where, onePicture)
+    expect(w.find('img').attributes('src')).toBe('gone.svg')
+    expect(w.find('[data-test="no-picture"]').exists()).toBe(false)
+    await w.find('img').trigger('error')
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('[data-test="no-picture"]').text()).toBe('图片跑丢了')
   })
 })
 
