@@ -60,4 +60,33 @@ describe('flight after-sales', () => {
     expect(await page.locator('[data-test="bar"] .van-button').count()).toBe(0)
     expect(app.problems).toEqual([])
   })
+
+  it('keeps the aircraft type and the day of a segment head whole, the airline giving way', async () => {
+    const { page } = app
+    // a long airline, a long aircraft type and a weekday written out
+    await page.route(/\/refundOrderDetail/, async (route) => {
+      const reply = await (await route.fetch()).json()
+      for (const g of reply.data.refundRangeList) Object.assign(g, { airlineName: '中国东方航空股份有限公司上海分公司国际航线部', model: '波音737-800(宽体)', week: '星期日' })
+      await route.fulfill({ json: reply })
+    })
+    await app.open('/refundTicketDetail?refundId=RF7101')
+    await page.getByText('退票进度').waitFor()
+    const head = page.locator('[data-test="segment"] [data-test="legHead"]').first()
+    await expect.poll(() => head.textContent()).toContain('机型波音737-800(宽体)')
+    const lines = (sel: string) => head.locator(sel).evaluate((e) => {
+      const r = document.createRange()
+      r.selectNodeContents(e)
+      return new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size
+    })
+    expect(await lines('[data-test="legModel"]')).toBe(1)
+    expect(await lines('[data-test="legDate"]')).toBe(1)
+    expect(await head.locator('[data-test="legDate"]').textContent()).toMatch(/星期日$/)
+    // the head stays within its card, and the airline's name is what is cut
+    const card = await page.locator('[data-test="segment"]').first().boundingBox()
+    const date = await head.locator('[data-test="legDate"]').boundingBox()
+    expect(date!.x + date!.width).toBeLessThanOrEqual(card!.x + card!.width)
+    expect(await head.locator('[data-test="legAirline"]').evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true)
+    await page.unroute(/\/refundOrderDetail/)
+    expect(app.problems).toEqual([])
+  })
 })

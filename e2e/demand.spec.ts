@@ -51,6 +51,10 @@ describe('demand forms', () => {
     await page.waitForURL(/#\/tkInteNalDt\?orderId=/)
     await page.getByText('暂无内容,更多需求请留言。').waitFor()
     expect(await page.textContent('[data-test="status"]')).toBe('待处理')
+    // sent with no passenger type nor cabin: no blank row stands for them between the legs and 出行人数
+    const rows = await page.locator('.pvx-dm__card').first().locator('.pvx-dm__row').allTextContents()
+    expect(rows.filter((t) => !t.trim())).toEqual([])
+    expect(rows[2]).toContain('出行人数')
     await page.fill('[data-test="note-input"]', '请优先安排上午的航班')
     await page.click('[data-test="note-send"]')
     await page.locator('[data-test="note"]', { hasText: '请优先安排上午的航班' }).waitFor()
