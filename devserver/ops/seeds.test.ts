@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { day, type Ctx, type Envelope, type Operation } from '../lib'
 import { freshState, loadOperations } from '../server'
 import { orderStore } from '../data/orders'
+import { hotelById } from '../data/hotels'
 import { ruleById, tasksOf } from '../data/approval'
 import type { Json } from '../testing'
 
@@ -201,5 +202,18 @@ describe('the demo data carries every journey to its end', () => {
     expect((await zhang('orderDetail', { id: 'TK20250801' })).data.orderRangeBeanList).toEqual([
       expect.objectContaining({ flightNo: 'CA1501', departCityName: '北京', departAirportName: '首都国际机场', arriveAirportName: '虹桥国际机场', departDate: day(2), departTime: '08:00' }),
     ])
+  })
+
+  it('answers the texts the screens show as they come', async () => {
+    // a refund row names its state
+    expect((await zhang('findTrRefundOrderByIds', { orderId: 'TR25001' })).data.map((f: Json) => f.refundStatus)).toEqual(['办理退票中'])
+    // an inquiry is saved with its hotel's name
+    const inquiry = (await zhang('saveNeedOrder', { jdid: 'H1101001', fxid: 'H1101001-R1', fxmc: '标准大床房', rzrq: day(3), ldrq: day(4), rooms: 1, nights: 1, linkman: '张三', linkMobile: '13800138000' })).data
+    expect((await zhang('getHtNeedOrderDetail', { id: inquiry })).data.jdmc).toBe(hotelById('H1101001')!.jdmc)
+    // the room picker's rooms carry their details field by field
+    for (const room of (await zhang('/1.0.0/ht/st/hotelRoom', { findFrom: 2, hotelId: 'H1101001', roomId: '' })).data)
+      expect([room.area, room.floor, room.capacity, room.broadnetAccess, room.broadnetFee].map((v) => String(v ?? '') !== '')).toEqual([true, true, true, true, true])
+    // the railway accounts take the demo's password
+    expect((await zhang('trCheckAccount', { userName: 'zhangsan12306', password: '123456' })).data).toBe(1)
   })
 })
