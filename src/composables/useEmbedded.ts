@@ -48,8 +48,8 @@ export interface Embedded {
    */
   docId(orderType: number | string, ...ownFields: string[]): string
   /**
-   * Called when the document's details could not be loaded: embedded, the approval details say
-   * the document cannot be shown and offer no decision on it; standalone, nothing.
+   * Called when the server refused the document's details (a failure reply): embedded, the
+   * approval details say the document cannot be shown and offer no decision on it; standalone, nothing.
    */
   loadFailed(): void
 }
