@@ -162,8 +162,6 @@ function located(ctx: Ctx, id: string, type: number): { kind: DocKind; doc: Rec 
   }
   return { kind: all[0], doc: undefined }
 }
-/** Whether the signed-in user's company holds the document (what the approval details show of it). */
-export const documentExists = (ctx: Ctx, id: string, type: number): boolean => !!located(ctx, id, type).doc
 
 function now(): string {
   const d = new Date()
