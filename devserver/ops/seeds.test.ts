@@ -4,6 +4,7 @@ import { day, type Ctx, type Envelope, type Operation } from '../lib'
 import { freshState, loadOperations } from '../server'
 import { orderStore } from '../data/orders'
 import { hotelById } from '../data/hotels'
+import { applications } from '../data/flightQuery'
 import { ruleById, tasksOf } from '../data/approval'
 import type { Json } from '../testing'
 
@@ -78,8 +79,10 @@ describe('the demo data carries every journey to its end', () => {
     expect((await wang('vipOrderAppProgress', { orderId: 'TR2024100031', orderType: 11009 })).data).toMatchObject({ vipStatus: 2, spjd: '审批通过' })
   })
 
-  it('every seeded order carries no rule or one of its own company', () => {
-    const foreign = [...orderStore({ state } as Ctx).values()].filter((o) => o.appId && !ruleById(o.appId, o.corpId)).map((o) => `${o.id}:${String(o.appId)}`)
+  it('every seeded order, and every application the flight query books under, carries no rule or one of its own company', () => {
+    const foreign = [...orderStore({ state } as Ctx).values(), ...applications()]
+      .filter((o) => o.appId && !ruleById(o.appId, o.corpId))
+      .map((o) => `${'id' in o ? o.id : o.ccsqdId}:${String(o.appId)}`)
     expect(foreign).toEqual([])
   })
 
