@@ -58,14 +58,15 @@ describe('train booking', () => {
     await page.locator('[data-test="stored"]', { hasText: 'zhangsan12306' }).click()
     expect(await page.inputValue('[data-test="name"] input')).toBe('zhangsan12306')
     expect(await page.inputValue('[data-test="password"] input')).toBe('')
-    await page.fill('[data-test="password"] input', 'Rail2027')
+    await page.fill('[data-test="password"] input', '123456')
     await page.click('[data-test="login"]')
     await page.waitForURL(/#\/trainEdit\?type=login12306$/)
     await ok()
     await page.locator('[data-test="account"]', { hasText: 'zhangsan12306' }).waitFor()
     // The password is held in memory only.
     const stored = await page.evaluate(() => JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage }))
-    expect(stored).not.toContain('Rail2027')
+    // (the profile's passport number E12345678 holds the same digits)
+    expect(stored.split('E12345678').join('')).not.toContain('123456')
     expect(stored).toContain('zhangsan12306')
 
     await page.click('[data-test="submit"]')

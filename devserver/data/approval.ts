@@ -5,6 +5,7 @@
 import { areaState, day, type Ctx } from '../lib'
 import { addOrderSeed, findOrder } from './orders'
 import { flightOrder } from './flightOrders'
+import { trainBooking } from './trainOrders'
 import { EMPS } from './users'
 
 type Rec = Record<string, unknown>
@@ -32,12 +33,16 @@ export const RULES: Rule[] = [
   },
   { gzId: 'SPGZ101', gzdm: 'CCSQ-01', gzmc: '出差申请审批', corpId: 'C1002', levels: [{ level: '一级审批', empNos: ['YH0003'] }] },
   { gzId: 'SPGZ102', gzdm: 'CCSQ-02', gzmc: '出差申请两级审批', corpId: 'C1002', levels: [{ level: '部门审批', empNos: ['YH0003'] }, { level: '财务审批', empNos: ['XH0002'] }] },
+  // the trips of the company with its own trip service: the project leader approves
+  { gzId: 'SPGZ-HB01', gzdm: 'HB-CC01', gzmc: '出差审批', corpId: 'C1003', levels: [{ level: '项目负责人审批', empNos: ['HB0004'] }] },
+  { gzId: 'SPGZ-HB02', gzdm: 'HB-CC02', gzmc: '出差变更审批', corpId: 'C1003', levels: [{ level: '项目负责人审批', empNos: ['HB0004'] }] },
 ]
 
 /** The rule that applies to a document type in a company; a type not listed needs none. */
 const NEEDED: Record<string, Record<string, string>> = {
   C1001: { '11001': 'SPGZ001', '11002': 'SPGZ001', '11003': 'SPGZ001', '11007': 'SPGZ001', '11008': 'SPGZ001', '11009': 'SPGZ001', '11011': 'SPGZ001', '11099': 'SPGZ001' },
   C1002: { '11001': 'SPGZ101', '11007': 'SPGZ101', '11009': 'SPGZ101', '11098': 'SPGZ101', '11099': 'SPGZ101' },
+  C1003: { '11098': 'SPGZ-HB02', '11099': 'SPGZ-HB01' },
 }
 export const neededRule = (corpId: string, djlx: unknown): string => NEEDED[corpId]?.[text(djlx)] ?? ''
 export const ruleById = (id: unknown, corpId?: string) => RULES.find((r) => r.gzId === text(id) && (!corpId || r.corpId === corpId))
@@ -143,12 +148,20 @@ const ORDER_KIND: DocKind = {
   },
 }
 
-const kinds = new Map<number, DocKind>()
-/** Registers how documents of a type are found (applications register theirs). */
+const kinds = new Map<number, DocKind[]>()
+/** Registers how documents of a type are found (applications register theirs); a type may be kept in several stores. */
 export function registerDocKind(type: number, kind: DocKind): void {
-  kinds.set(type, kind)
+  kinds.set(type, [...(kinds.get(type) ?? []), kind])
 }
-const kindOf = (type: number): DocKind => kinds.get(type) ?? ORDER_KIND
+/** The document of a type with the kind that found it; orders are the fallback of every type. */
+function located(ctx: Ctx, id: string, type: number): { kind: DocKind; doc: Rec | undefined } {
+  const all = kinds.get(type) ?? [ORDER_KIND]
+  for (const kind of all) {
+    const doc = kind.find(ctx, id, type)
+    if (doc) return { kind, doc }
+  }
+  return { kind: all[0], doc: undefined }
+}
 
 function now(): string {
   const d = new Date()
@@ -173,6 +186,8 @@ function taskFor(flow: Flow, level: number, card: Card): WorkItem | undefined {
 // ─── seeds: documents already waiting for the demo approvers ───
 
 const LISI_BUSINESS = 'TK7010'
+/** A train order of 刘洋 (远航集团) waiting for 王五. */
+const LIUYANG_TRAIN = 'TR2024100031'
 /** An application of 孙七 waiting for 张三. */
 export const PENDING_APPLICATION = 'SQ2024100023'
 addOrderSeed((today) => [
@@ -184,6 +199,17 @@ addOrderSeed((today) => [
     },
     today,
   ),
+  {
+    ...trainBooking({
+      id: LIUYANG_TRAIN, orderNo: 'TR2024100031', bookerLogin: 'liuyang', corpId: 'C1002', bookerName: '刘洋', bookDate: `${day(-1, today)} 15:48`,
+      tripType: 1, trainCode: 'G6012', trainNo: '24G6012', fromDate: day(2, today), toDate: day(2, today), fromTime: '08:35', toTime: '10:57',
+      fromStationName: '广州南', fromStationCode: 'IZQ', toStationName: '长沙南', toStationCode: 'CWQ', seatTypeName: '二等座', unit: 309.5, fee: 5,
+      passengers: [{ passengerName: '刘洋', idCode: '440106199108082468', phoneNumber: '13512345678', passengerType: 1, seatCode: '07车12D号' }],
+      travel: { costCenterName: '采购部成本中心', projectName: '供应商审核' },
+      link: { linkman: '刘洋', linkMobile: '13512345678', linkEmail: '' },
+    }),
+    orderStatusRemark: '审批中', vipStatus: 1, appId: 'SPGZ101', isShowPay: 0, ccsy: '供应商审核',
+  },
 ])
 
 function seedFlows(): Flow[] {
@@ -207,7 +233,7 @@ function seedFlows(): Flow[] {
     flow('TK7002', 11001, '张三', [{ workItemId: 'W8001', pending: false, approveState: 2, completeTime: `${day(-3)} 11:02`, appRemark: '同意' }], {
       departCity: '成都-北京', flightNo: '3U8881', price: 3020, oldDepartDate: '', departDate: day(8), wbBg: 0, person: '张三、李四', ccsy: '华东区渠道拓展',
     }),
-    flow('TR2024100031', 11009, '刘洋', [{ workItemId: 'W9011', approver: 'wangwu' }], {
+    flow(LIUYANG_TRAIN, 11009, '刘洋', [{ workItemId: 'W9011', approver: 'wangwu' }], {
       departCity: '广州南-长沙南', flightNo: 'G6012', price: 314.5, oldDepartDate: '', departDate: day(2), wbBg: 0, person: '刘洋', ccsy: '供应商审核',
     }, 'C1002', 'SPGZ101'),
   ]
@@ -235,9 +261,8 @@ const latestFlow = (ctx: Ctx, orderId: string, orderType?: number) =>
 
 /** Sends the signed-in user's document for approval; the reason when it cannot be sent. */
 export function sendForApproval(ctx: Ctx, orderId: string, orderType: number, spgzId: string): string | undefined {
-  const kind = kindOf(orderType)
+  const { kind, doc } = located(ctx, orderId, orderType)
   const s = ctx.session!
-  const doc = kind.find(ctx, orderId, orderType)
   if (!doc || kind.owner(doc) !== s.user) return '单据不存在'
   const last = latestFlow(ctx, orderId, orderType)
   if (last?.items.some((w) => w.pending)) return '该单据已在审批中'
@@ -270,8 +295,7 @@ export function decide(ctx: Ctx, workItemId: string, approved: boolean, remark: 
     flow.items.push(next)
     return undefined
   }
-  const kind = kindOf(flow.orderType)
-  const doc = kind.find(ctx, flow.orderId, flow.orderType)
+  const { kind, doc } = located(ctx, flow.orderId, flow.orderType)
   if (doc) kind.decided(doc, approved)
   return undefined
 }

@@ -1,4 +1,6 @@
-import { day } from '../lib'
+import { areaState, day, type Ctx } from '../lib'
+import { registerDocKind, ruleById } from './approval'
+import { EMPS } from './users'
 
 /** The trip records of the company with its own screens (华北桥安), as its own service serves them. */
 
@@ -68,3 +70,58 @@ export function corpTrips() {
     },
   ]
 }
+
+/** The company with its own trip service. */
+export const CORP_WITH_TRIPS = 'C1003'
+
+export type CorpTrip = ReturnType<typeof corpTrips>[number]
+
+/** The trips as sending them for approval leaves them, until the next reset. */
+export const corpTripStore = (ctx: Ctx): CorpTrip[] => (ctx.session?.corpId === CORP_WITH_TRIPS ? areaState(ctx, 'corpTrips', corpTrips) : [])
+
+export const findCorpTrip = (ctx: Ctx, id: unknown): CorpTrip | undefined => corpTripStore(ctx).find((t) => t.travelId === String(id ?? '').trim())
+
+/**
+ * A trip in the platform's application form: what the submitted screen and the approval
+ * details (the standard application details) read of it.
+ */
+export function tripAsApplication(t: CorpTrip): Record<string, unknown> {
+  const rule = ruleById(t.appId, CORP_WITH_TRIPS)
+  return {
+    ccsqdId: t.travelId, ccsqdNo: t.travelNo, status: t.travelStatus, reqPerson: t.leaderName, reqTime: t.applyDate, project: 1,
+    projectId: t.projectId, projectCode: t.projectCode, projectName: t.projectName, mdd: t.mdd, ccr: t.ccr, sxr: '', ccsy: t.ccsy, remark: t.theme,
+    costCenterId: t.costCenterId, costCenterCode: t.costCenterCode, costCenterName: t.costCenterName, dateBegin: t.dateBegin, dateEnd: t.dateEnd,
+    appId: t.appId, gzdm: rule?.gzdm ?? '', gzmc: rule?.gzmc ?? '', jtys: 0, zsys: 0, qtys: 0, zys: 0, isChange: t.isChange, changeZt: t.changeZt,
+    allRouteList: [
+      t.routeList.map((l) => ({
+        proType: '10901', departCityName: l.departCityName, arriveCityName: l.arriveCityName, departAirport: l.departAirport, arriveAirport: l.arriveAirport,
+        departAirportName: l.departAirportName, arriveAirportName: l.arriveAirportName, departDate: l.departDate, departTime: l.departTime, arriveDate: l.backDate,
+        cabin: l.cabin, flightNo: l.flightNo, fjs: l.fjs, fyys: 0, cxr: l.cxr, cxrId: l.cxrId, routeId: l.routeId, routeStatus: 0, isChange: 0,
+      })),
+    ],
+    personList: t.personList.map((x) => ({ cxrName: x.cxrName, empId: x.empId, exPerson: 0, sxr: 0 })),
+  }
+}
+
+// Sending a trip or a change of one for approval: the trip's leader sends it.
+const tripKind = (change: boolean) => ({
+  find: (ctx: Ctx, id: string) => {
+    const t = findCorpTrip(ctx, id)
+    return t && t.isChange === (change ? 1 : 0) ? (t as unknown as Record<string, unknown>) : undefined
+  },
+  owner: (doc: Record<string, unknown>) => EMPS.find((e) => e.empName === doc.leaderName && e.corpIds.includes(CORP_WITH_TRIPS))?.loginName ?? '',
+  card(doc: Record<string, unknown>) {
+    const t = doc as unknown as CorpTrip
+    return { departCity: t.mdd, flightNo: '', price: 0, oldDepartDate: '', departDate: t.dateBegin, wbBg: 0, person: t.ccr, ccsy: t.ccsy }
+  },
+  sent(doc: Record<string, unknown>) {
+    const t = doc as unknown as CorpTrip
+    Object.assign(t, { travelStatus: 1, status: 1 }, change ? { changeZt: '审批中' } : {})
+  },
+  decided(doc: Record<string, unknown>, approved: boolean) {
+    const t = doc as unknown as CorpTrip
+    Object.assign(t, { travelStatus: approved ? 2 : 3, status: approved ? 2 : 3 }, change ? { changeZt: approved ? '审批通过' : '审批拒绝' } : {})
+  },
+})
+registerDocKind(11099, tripKind(false))
+registerDocKind(11098, tripKind(true))

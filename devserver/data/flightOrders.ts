@@ -21,6 +21,7 @@ export const AIRPORT: Record<string, [city: string, name: string, terminal: stri
   CAN: ['广州', '白云国际机场', 'T2'],
   SZX: ['深圳', '宝安国际机场', 'T3'],
   CTU: ['成都', '双流国际机场', 'T2'],
+  TFU: ['成都', '天府国际机场', 'T1'],
   HGH: ['杭州', '萧山国际机场', 'T3'],
   XIY: ['西安', '咸阳国际机场', 'T3'],
   NKG: ['南京', '禄口国际机场', 'T2'],
@@ -458,7 +459,15 @@ export function seedFlightOrders(today: Date): DemoOrder[] {
       changeStatus: 1, changeAmount: 260, showPayButton: 1, showCancelButton: 1,
     }),
   ]
-  return [unpaid, paid, approving, toSend, changed, refunded, departed, lisiPaid, lisiUnpaid, ...refunds, ...changes]
+  // issued flights still to fly, which car hire, parking and the airport services offer to link to
+  const ticketed = (id: string, business: boolean, bookedAt: number, seg: Seg) =>
+    flightOrder({ id, owner: 'zhangsan', business, psgs: ['张三'], fare: 980, issued: true, bookedAt, segs: [seg], state: {} }, today)
+  const toFly = [
+    ticketed('TK20250801', true, -5, { dep: 'PEK', arr: 'SHA', at: 2, flightNo: 'CA1501', dTime: '08:00', aTime: '10:15', model: '空客A330', fly: '2小时15分钟' }),
+    ticketed('TK20250802', false, -2, { dep: 'PVG', arr: 'PKX', at: 5, flightNo: 'MU5138', dTime: '14:30', aTime: '16:50', model: '空客A321', fly: '2小时20分钟' }),
+    ticketed('TK20250803', true, -3, { dep: 'CAN', arr: 'TFU', at: 9, flightNo: 'CZ3102', dTime: '19:05', aTime: '21:40', model: '波音787', fly: '2小时35分钟' }),
+  ]
+  return [unpaid, paid, approving, toSend, changed, refunded, departed, lisiPaid, lisiUnpaid, ...refunds, ...changes, ...toFly]
 }
 
 addOrderSeed(seedFlightOrders)

@@ -56,7 +56,7 @@ export function applications() {
   return [
     {
       ccsqdId: 'SQ1001', ccsqdNo: 'CCSQ202401001', corpId: 'C1002', mdd: '上海,深圳', ccsy: '客户拜访及技术交流',
-      dateBegin: day(3), dateEnd: day(8), status: 2, appId: 'AP1001', ...costCenter, ...project,
+      dateBegin: day(3), dateEnd: day(8), status: 2, appId: 'SPGZ101', ...costCenter, ...project,
       routeBookList: [
         leg('R100101', ['北京', 'PEK'], ['上海', 'SHA'], 3, 1500, 'E2002,E2003'),
         // Already booked: the search asks before going on.
@@ -66,14 +66,14 @@ export function applications() {
     },
     {
       ccsqdId: 'SQ1002', ccsqdNo: 'CCSQ202401002', corpId: 'C1002', mdd: '成都', ccsy: '西南区供应商评审',
-      dateBegin: day(10), dateEnd: day(12), status: 2, appId: 'AP1002', ...costCenter, ...project,
+      dateBegin: day(10), dateEnd: day(12), status: 2, appId: 'SPGZ101', ...costCenter, ...project,
       routeBookList: [leg('R100201', ['广州', 'CAN'], ['成都', 'CTU'], 10, 1300, 'E2002')],
       personList: [person('E2002')],
     },
     {
       // Its trip lies in the past: moving the date is refused.
       ccsqdId: 'SQ1003', ccsqdNo: 'CCSQ202401003', corpId: 'C1002', mdd: '西安', ccsy: '年度审计',
-      dateBegin: day(-6), dateEnd: day(-4), status: 2, appId: 'AP1003', ...costCenter, ...project,
+      dateBegin: day(-6), dateEnd: day(-4), status: 2, appId: 'SPGZ101', ...costCenter, ...project,
       routeBookList: [leg('R100301', ['杭州', 'HGH'], ['西安', 'XIY'], -6, 1100, 'E2002,E2003')],
       personList: [person('E2002'), person('E2003')],
     },

@@ -1,6 +1,7 @@
 import { day, text } from '../lib'
 import { addOrderSeed, markPaid, type BookedOrder, type DemoOrder } from './orders'
 import { EMPS } from './users'
+import { neededRule, ruleById } from './approval'
 
 /**
  * Demo hotels of two cities (three pages and more each), their room types and rate plans, the
@@ -200,6 +201,14 @@ export interface DemoRoom {
   fxid: string
   fxmc: string
   description: string
+  /** the room details of the inquiry's room picker */
+  area: string
+  floor: string
+  capacity: string
+  /** broadband: 0 none, 1 wired, 2 WIFI */
+  broadnetAccess: number
+  /** 0 free, 1 charged */
+  broadnetFee: number
   facilities: string
   picture: string
   plans: DemoPlan[]
@@ -230,6 +239,7 @@ export function roomsOf(h: DemoHotel): DemoRoom[] {
       fxid: r1,
       fxmc: '标准大床房',
       description: '25㎡，大床1.8米，可住2人，有窗',
+      area: '25㎡', floor: '3-8层', capacity: '2人', broadnetAccess: 2, broadnetFee: 0,
       facilities: '免费WiFi,空调,吹风机,独立卫浴',
       picture: 'room-a',
       plans: [
@@ -242,6 +252,7 @@ export function roomsOf(h: DemoHotel): DemoRoom[] {
       fxid: r2,
       fxmc: '高级双床房',
       description: '32㎡，双床1.2米，可住2人，有窗',
+      area: '32㎡', floor: '6-12层', capacity: '2人', broadnetAccess: 2, broadnetFee: 0,
       facilities: '免费WiFi,空调,迷你吧,浴缸',
       picture: 'room-b',
       plans: [
@@ -254,6 +265,7 @@ export function roomsOf(h: DemoHotel): DemoRoom[] {
       fxid: r3,
       fxmc: '行政套房',
       description: '60㎡，大床2米，可住2人，含行政酒廊',
+      area: '60㎡', floor: '18-20层', capacity: '2人', broadnetAccess: 1, broadnetFee: 1,
       facilities: '免费WiFi,空调,迷你吧,浴缸,行政酒廊',
       picture: 'room-c',
       plans: [
@@ -340,7 +352,9 @@ export function hotelOrder(s: HotelStay): DemoOrder {
   const fee = s.business ? 30 : 20
   const total = (plan.firstPrice + fee) * days.length * rooms
   const prepaid = num(plan.payment) === 2
-  const approval = s.business && text(travel.reasonDesc) !== ''
+  // a stay that breaks the policy goes for approval under its company's hotel rule, when it has one
+  const rule = s.business && text(travel.reasonDesc) !== '' ? ruleById(neededRule(s.corpId, 11007), s.corpId) : undefined
+  const approval = !!rule
   return {
     id, orderNo: s.orderNo, orderType: 11007, bookerLogin: s.bookerLogin, corpId: s.corpId,
     orderId: id, productImage: 2, tripType: s.business ? 1 : 2,
@@ -358,7 +372,7 @@ export function hotelOrder(s: HotelStay): DemoOrder {
     ccsqdNo: text(travel.ccsqdNo), ccsqdId: text(travel.ccsqdId),
     violateitem: text(travel.violateitem), reasonDesc: text(travel.reasonDesc),
     ...s.link,
-    vipStatus: approval ? 0 : 4, appId: approval ? 'SPGZ01' : '', gzdm: approval ? 'SP01' : '', gzmc: approval ? '超标审批' : '',
+    vipStatus: approval ? 0 : 4, appId: rule?.gzId ?? '', gzdm: rule?.gzdm ?? '', gzmc: rule?.gzmc ?? '',
     isShowPay: prepaid && !approval ? 1 : 0, isShowApproval: approval ? 1 : 0, isShowRefund: prepaid ? 0 : 1, isShowCancel: 1,
     voyageZh: s.hotel.jdmc, departTime: `${s.from} ${s.arrival}`, flightNo: `${s.roomName} ${days.length}晚`,
     subtotal: total, bxPrice: 0, fyid: plan.fyid,

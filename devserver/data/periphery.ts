@@ -1,31 +1,46 @@
-import { day } from '../lib'
+import { day, text, type Ctx } from '../lib'
+import { orderStore } from './orders'
+import './flightOrders'
 
-/** Booked flights that have not yet departed, for linking a ground service to one. */
-export function bookedFlights() {
-  const row = (
-    n: number, flightNo: string, from: [string, string, string, string, string], to: [string, string, string, string], dep: string, arr: string, offset: number,
-  ) => ({
-    orderId: `TK${20250800 + n}`,
-    orderNo: `P${day(offset - 7).replace(/-/g, '')}${String(n).padStart(4, '0')}`,
-    orderType: 11001,
-    flightNo,
-    departCity: from[0],
-    departCityName: from[1],
-    departAirport: from[2],
-    departAirportName: from[3],
-    departTerminal: from[4],
-    departTime: `${day(offset)} ${dep}:00`,
-    arriveCityName: to[0],
-    arriveAirport: to[1],
-    arriveAirportName: to[2],
-    arriveTerminal: to[3],
-    arriveTime: `${day(offset)} ${arr}:00`,
-  })
-  return [
-    row(1, 'CA1501', ['BJS', '北京', 'PEK', '首都国际机场', 'T3'], ['上海', 'SHA', '虹桥国际机场', 'T2'], '08:00', '10:15', 2),
-    row(2, 'MU5138', ['SHA', '上海', 'PVG', '浦东国际机场', 'T1'], ['北京', 'PKX', '大兴国际机场', ''], '14:30', '16:50', 5),
-    row(3, 'CZ3102', ['CAN', '广州', 'CAN', '白云国际机场', 'T2'], ['成都', 'TFU', '天府国际机场', 'T1'], '19:05', '21:40', 9),
-  ]
+/** The city code of an airport, as the car and airport-service queries take it. */
+const CITY_CODE: Record<string, string> = { PEK: 'BJS', PKX: 'BJS', PVG: 'SHA', TFU: 'CTU' }
+
+type Rec = Record<string, unknown>
+const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : [])
+
+/**
+ * The signed-in employee's issued flight orders that have not yet departed, for linking a ground
+ * service to one: a row per order, its next flight, earliest first.
+ */
+export function bookedFlights(ctx: Ctx) {
+  const s = ctx.session
+  const today = day(0)
+  if (!s) return []
+  return [...orderStore(ctx).values()]
+    .filter((o) => o.orderType === 11001 && o.bookerLogin === s.user && o.corpId === s.corpId && Number(o.payStatus) === 1 && text(o.orderStatusRemark) !== '已取消')
+    .flatMap((o) => {
+      const r = list(o.orderRangeBeanList).find((x) => text(x.departDate) >= today)
+      if (!r) return []
+      const dep = text(r.departAirport)
+      return [{
+        orderId: o.id,
+        orderNo: o.orderNo,
+        orderType: 11001,
+        flightNo: text(r.flightNo),
+        departCity: CITY_CODE[dep] ?? dep,
+        departCityName: text(r.departCityName),
+        departAirport: dep,
+        departAirportName: text(r.departAirportName),
+        departTerminal: text(r.departTerminal),
+        departTime: `${text(r.departDate)} ${text(r.departTime)}:00`,
+        arriveCityName: text(r.arriveCityName),
+        arriveAirport: text(r.arriveAirport),
+        arriveAirportName: text(r.arriveAirportName),
+        arriveTerminal: text(r.arriveTerminal),
+        arriveTime: `${text(r.arriveDate) || text(r.departDate)} ${text(r.arriveTime)}:00`,
+      }]
+    })
+    .sort((a, b) => (a.departTime < b.departTime ? -1 : a.departTime > b.departTime ? 1 : 0))
 }
 
 type Place = { cityName: string; threeCode: string; airportName: string; fullspell: string; country: string }

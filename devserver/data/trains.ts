@@ -143,6 +143,6 @@ export const TRAIN_INSURANCE = [
 
 /** Railway accounts known to the demo server, by the employee who uses them. */
 export const RAILWAY_ACCOUNTS: Record<string, { userName: string; password: string }[]> = {
-  zhangsan: [{ userName: 'zhangsan12306', password: 'Rail2027' }],
-  lisi: [{ userName: 'lisi12306', password: 'Rail2027' }],
+  zhangsan: [{ userName: 'zhangsan12306', password: '123456' }],
+  lisi: [{ userName: 'lisi12306', password: '123456' }],
 }

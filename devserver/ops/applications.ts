@@ -2,6 +2,7 @@ import { day, fail, ok, op, type Ctx, type Operations } from '../lib'
 import { approverSees, progressOf, ruleById } from '../data/approval'
 import { APPLICATION, applicationInfo, applicationStore, findApplication, type StoredApplication } from '../data/applications'
 import { EMPS } from '../data/users'
+import { findCorpTrip, tripAsApplication } from '../data/corpTrips'
 
 type Rec = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -51,6 +52,9 @@ function save(ctx: Ctx) {
 }
 
 function info(ctx: Ctx) {
+  // a trip of the company with its own trip service, sent through the platform's approval
+  const trip = findCorpTrip(ctx, ctx.params.ccsqdId)
+  if (trip) return ok({ ...tripAsApplication(trip), spjd: progressOf(ctx, trip.travelId, String(APPLICATION))?.spjd ?? '' })
   const a = findApplication(ctx, ctx.params.ccsqdId)
   if (!a || (a.owner !== ctx.session!.user && !approverSees(ctx, a.ccsqdId))) return fail('出差申请单不存在')
   const spjd = progressOf(ctx, a.ccsqdId, String(APPLICATION))?.spjd ?? ''

@@ -19,10 +19,10 @@ function offersFor(ctx: Ctx, kind: 'day' | 'ride') {
 }
 
 /** The flight a transfer meets, as its completion shows it: found among the demo's flights by its number. */
-function transferFlight(p: Record<string, unknown>, start: string) {
+function transferFlight(ctx: Ctx, p: Record<string, unknown>, start: string) {
   const no = text(p.flightno).toUpperCase()
   const looked = lookupFlights().find((f) => f.flightNo === no)
-  const booked = bookedFlights().find((f) => f.flightNo === no)
+  const booked = bookedFlights(ctx).find((f) => f.flightNo === no)
   const clock = (t: string) => (/^\d{4}$/.test(t) ? `${t.slice(0, 2)}:${t.slice(2)}` : (/(\d{1,2}:\d{2})(?::\d{2})?$/.exec(t)?.[1] ?? t))
   return {
     flightNo: no,
@@ -54,7 +54,7 @@ function bookCarOrder(ctx: Ctx) {
     useType, product, city, rangeType: num(p.rangeType) || 1, startTime: start, useDays: num(p.useDays), tripType: num(p.tripType) || 2,
     scdd: text(p.scdd), xcdd: text(p.xcdd), travel: p, sfbrdc: num(p.sfbrdc), empName: text(p.empName), phoneNumber: text(p.phoneNumber),
     link: { linkman: text(p.linkman), linkTel: text(p.linkTel), linkEmail: text(p.linkEmail) }, unionOrderId: text(p.unionOrderId), flightno: text(p.flightno),
-    flight: transfer ? transferFlight(p, start) : undefined, request: { ...p },
+    flight: transfer ? transferFlight(ctx, p, start) : undefined, request: { ...p },
   }))
   return ok(order.id)
 }

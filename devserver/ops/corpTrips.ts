@@ -1,10 +1,9 @@
 import { fail, ok, op, page, type Ctx, type Envelope, type Operations } from '../lib'
-import { corpTrips } from '../data/corpTrips'
+import { corpTripStore, type CorpTrip } from '../data/corpTrips'
 
 // The customer's own trip service, answered for the company that has one.
-const CORP_WITH_TRIPS = 'C1003'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const trips = (ctx: Ctx) => (ctx.session?.corpId === CORP_WITH_TRIPS ? corpTrips() : [])
+const trips = corpTripStore
 
 function vipTravelGetList(ctx: Ctx): Envelope {
   const p = ctx.params
@@ -31,7 +30,7 @@ function vipTravelGetInfo(ctx: Ctx): Envelope {
 
 // The train service sees a trip's places as stations; a leg between places without a station is no train leg.
 const STATIONS: Record<string, [string, string]> = { PEK: ['BJP', '北京'], SHA: ['SHH', '上海'], SZX: ['SZQ', '深圳'] }
-type Leg = ReturnType<typeof corpTrips>[number]['routeList'][number]
+type Leg = CorpTrip['routeList'][number]
 function byTrain(l: Leg) {
   const from = STATIONS[l.departAirport]
   const to = STATIONS[l.arriveAirport]

@@ -1,5 +1,6 @@
 import { areaState, day, fail, ok, op, page, type Ctx, type Envelope, type Operations } from '../lib'
 import { empByLogin } from '../data/users'
+import { hotelById } from '../data/hotels'
 import { flightDemandSeeds, hotelDemandSeeds, noteSeeds, type FlightDemandSeed, type HotelDemandSeed, type NoteSeed } from '../data/demand'
 
 interface DemandState {
@@ -112,8 +113,8 @@ function saveNeedOrder(ctx: Ctx): Envelope {
   return ok(id)
 }
 
-const HOTEL_NAMES: Record<string, string> = { JD1001: '北京国贸大酒店', JD1002: '上海外滩江景酒店' }
-const hotelName = (jdid: string) => HOTEL_NAMES[jdid] ?? ''
+/** An inquiry is saved with its hotel's name, whether or not the form sent it. */
+const hotelName = (jdid: string) => hotelById(jdid)?.jdmc ?? ''
 
 function getHtNeedOrderDetail(ctx: Ctx): Envelope {
   const d = area(ctx).hotels.find((h) => h.id === text(ctx.params.id))

@@ -5,6 +5,7 @@ import { CITY_OF, FLIGHT_INSURANCE, SEAT_REQUEST_AT, WEEK } from '../data/flight
 import { addOrder, findOrder, newOrderId, orderStore, type DemoOrder } from '../data/orders'
 import { TRAIN_INSURANCE } from '../data/trains'
 import { trainBookBx } from './trainOrder'
+import { neededRule, ruleById } from '../data/approval'
 
 const num = (v: unknown) => Number(v) || 0
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
@@ -124,6 +125,9 @@ function bookOrder(ctx: Ctx) {
   const emp = empByLogin(ctx.session!.user)
   const business = num(p.tripType) === 1
   const exempt = emp?.appBook === 1
+  // a business order of one who is not exempt goes for approval under the rule of the booker's company, when it has one
+  const rule = business && !exempt ? ruleById(neededRule(ctx.session!.corpId, FLIGHT), ctx.session!.corpId) : undefined
+  const approval = !!rule
   const orders = legs.map((leg, n) => {
     const { id, orderNo } = newOrderId('TK')
     const { flight, cabin, fare } = leg.found
@@ -151,7 +155,7 @@ function bookOrder(ctx: Ctx) {
       corpId: ctx.session!.corpId,
       tripType: business ? 1 : 2,
       realOrderStatus: seatRequest ? 1 : 0,
-      orderStatusRemark: business && !exempt ? '待送审' : '待支付',
+      orderStatusRemark: approval ? '待送审' : '待支付',
       voyageType: legs.length,
       bookerName: emp?.empName ?? '',
       bookDate: day(0),
@@ -165,12 +169,14 @@ function bookOrder(ctx: Ctx) {
           departDate: flight.departDate,
           week: weekOf(flight.departDate),
           departTime: flight.departTime,
+          departAirport: flight.departAirport,
           departAirportName: flight.departAirportName,
           departTerminal: flight.departTerminal,
           departCityName: CITY_OF[flight.departAirport] ?? flight.departAirportName,
           flyTimeStr: flight.flyTimeStr,
           arriveTime: flight.arriveTime,
           arriveDate: flight.arriveDate,
+          arriveAirport: flight.arriveAirport,
           arriveAirportName: flight.arriveAirportName,
           arriveTerminal: flight.arriveTerminal,
           arriveCityName: CITY_OF[flight.arriveAirport] ?? flight.arriveAirportName,
@@ -187,7 +193,9 @@ function bookOrder(ctx: Ctx) {
       projectName: text(p.projectName),
       ccsqdNo: text(p.ccsqdNo),
       ccsqdId: text(p.ccsqdId),
-      appId: business && !exempt ? 'SPGZ001' : '',
+      appId: rule?.gzId ?? '',
+      gzdm: rule?.gzdm ?? '',
+      gzmc: rule?.gzmc ?? '',
       vipStatus: 0,
       violateitem: text(leg.entry.reasonDesc) ? '违背差旅政策' : '',
       reasonDesc: text(leg.entry.reasonDesc),
@@ -196,8 +204,8 @@ function bookOrder(ctx: Ctx) {
       linkEmail: text(p.linkEmail),
       totalPrice: total,
       bxPrice: 0,
-      isShowPay: !business || exempt ? 1 : 0,
-      isShowApproval: business && !exempt ? 1 : 0,
+      isShowPay: approval ? 0 : 1,
+      isShowApproval: approval ? 1 : 0,
       isShowEndorse: 0,
       isShowRefund: 0,
       isShowCancel: 1,

@@ -125,7 +125,7 @@ function hotelDetail(ctx: Ctx): Envelope {
 function hotelRoom(ctx: Ctx): Envelope {
   const h = hotelById(ctx.params.hotelId)
   if (!h) return fail('未找到该酒店')
-  return ok(roomsOf(h).map(({ fxid, fxmc, description, facilities }) => ({ fxid, fxmc, description, facilities })))
+  return ok(roomsOf(h).map(({ fxid, fxmc, area, floor, capacity, broadnetAccess, broadnetFee, facilities }) => ({ fxid, fxmc, area, floor, capacity, broadnetAccess, broadnetFee, facilities })))
 }
 
 function hotelPlanSearch(ctx: Ctx): Envelope {

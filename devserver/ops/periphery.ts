@@ -1,5 +1,5 @@
 import { areaState, fail, ok, op, page, publicOp, type Ctx, type Envelope, type Operations, text } from '../lib'
-import { EMPS, empByLogin } from '../data/users'
+import { EMPS } from '../data/users'
 import { SMS_CODE } from '../data/login'
 import { CLASSES, CLASS_RECORDS } from '../data/classes'
 import { GJ_AIRPORTS, GJ_CITIES, REGISTERED_PHONES, bookedFlights } from '../data/periphery'
@@ -97,6 +97,6 @@ const ops: Operations = {
   '/1.0.0/getBClass': publicOp(getBClass),
   '/1.0.0/getGjCityData': op((ctx) => gjList(GJ_CITIES, ctx.params)),
   '/1.0.0/getGjAirportData': op((ctx) => gjList(GJ_AIRPORTS, ctx.params)),
-  '/1.0.0/queryWcxOrder': op((ctx) => (ctx.session && empByLogin(ctx.session.user)?.loginName === 'zhaoliu' ? ok([]) : ok(bookedFlights()))),
+  '/1.0.0/queryWcxOrder': op((ctx) => ok(bookedFlights(ctx))),
 }
 export default ops

@@ -157,6 +157,9 @@ const ops: Operations = {
   }),
   '/1.0.0/trOrderCancel': op(trOrderCancel),
   '/1.0.0/findTrChangeOrderByOrderId': op((ctx) => ok(subOrders(ctx, TRAIN_CHANGE, text(ctx.params.orderId)))),
-  '/1.0.0/findTrRefundOrderByIds': op((ctx) => ok(subOrders(ctx, TRAIN_REFUND, text(ctx.params.orderId)))),
+  // the rows of the order and change details show a refund's state as words
+  '/1.0.0/findTrRefundOrderByIds': op((ctx) =>
+    ok(subOrders(ctx, TRAIN_REFUND, text(ctx.params.orderId)).map((f) => ({ ...f, refundStatus: text(f.refundStatusDesc) || text(f.refundStatusRemark) }))),
+  ),
 }
 export default ops

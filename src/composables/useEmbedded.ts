@@ -1,3 +1,4 @@
+import { inject, provide, type InjectionKey } from 'vue'
 import { useRoute, type LocationQuery } from 'vue-router'
 import { queryText } from '@/plugin/query'
 
@@ -22,6 +23,18 @@ export function approvalDocId(query: LocationQuery, orderType: number | string):
   return queryText(query[approvalIdField(orderType)]) || (fallback && queryText(query[fallback])) || ''
 }
 
+/** What the approval details hear from the details screen shown inside them. */
+export interface EmbeddedHost {
+  /** the document's details could not be loaded: the screen shows nothing of it */
+  loadFailed(): void
+}
+const HOST: InjectionKey<EmbeddedHost> = Symbol('embeddedHost')
+
+/** Set up by the approval details for the details screen they show. */
+export function provideEmbeddedHost(host: EmbeddedHost): void {
+  provide(HOST, host)
+}
+
 export interface Embedded {
   /** the screen is shown inside the approval details */
   embedded: boolean
@@ -34,12 +47,18 @@ export interface Embedded {
    * the first of the screen's own query fields that is set.
    */
   docId(orderType: number | string, ...ownFields: string[]): string
+  /**
+   * Called when the server refused the document's details (a failure reply): embedded, the
+   * approval details say the document cannot be shown and offer no decision on it; standalone, nothing.
+   */
+  loadFailed(): void
 }
 
 /** For details screens that may run inside the approval details. Decided once, at setup. */
 export function useEmbedded(): Embedded {
   const route = useRoute()
   const embedded = isApprovalDetailPath(route.path)
+  const host = embedded ? inject(HOST, undefined) : undefined
   return {
     embedded,
     hideBars: embedded,
@@ -51,6 +70,9 @@ export function useEmbedded(): Embedded {
         if (v) return v
       }
       return ''
+    },
+    loadFailed() {
+      host?.loadFailed()
     },
   }
 }

@@ -11,7 +11,10 @@ vi.mock('@/plugin/ui', () => ui)
 // The embedded details: a stand-in that shows the id it finds, as the real screens read it.
 vi.mock('@/plugin/registry', () => ({
   standardModuleLoader: (alias: string) =>
-    ['tkBook_tkOrderDetails', 'refundTicket_refundTicketDetail', 'alterTicket_alterTicketDetail'].includes(alias)
+    // the train order's details are the real screen
+    alias === 'trainBook_trainOrderDetail'
+      ? () => import('@/modules/trainBook/trainOrderDetail.vue')
+      : ['tkBook_tkOrderDetails', 'refundTicket_refundTicketDetail', 'alterTicket_alterTicketDetail'].includes(alias)
       ? () =>
           Promise.resolve({
             default: defineComponent({
@@ -270,6 +273,20 @@ describe('the approval details', () => {
     expect(w.find('[data-test="embedded"]').text()).toContain('alterTicket_alterTicketDetail:GQ1')
     expect(w.find('[data-test="decide"]').exists()).toBe(true)
   })
+
+  it('a document whose details cannot be loaded says it cannot be shown and offers no decision', async () => {
+    answers.set('trainBook.trOrderDetail', { errCode: 0, errMsg: '订单不存在或已删除', tips: '订单不存在或已删除' })
+    // the details screen and the approval details from one set of modules, whatever the tests before reloaded
+    vi.resetModules()
+    const [detail, workItems] = await Promise.all([import('./approvalDetail.vue'), import('./workItems')])
+    workItems.receivePending([{ ...PENDING_FLIGHT, orderId: 'TR9', orderType: 11009 }], 'E1')
+    const w = await open(detail.default, '/approvalDetail?orderId=TR9&workItemId=W1&orderType=11009&type=1')
+    // the screen's code is fetched on first use
+    await vi.waitFor(() => expect(w.find('[data-test="unshown"]').text()).toBe('单据无法显示'), { timeout: 10_000 })
+    expect(callsOf('trainBook.trOrderDetail')).toEqual([{ id: 'TR9' }])
+    expect(w.find('[data-test="decide"]').exists()).toBe(false)
+    expect(w.find('[data-test="approve"]').exists()).toBe(false)
+  }, 15_000)
 
   it('a type without a details screen says so; a refund shows its own details by its refund id', async () => {
     const none = await open(ApprovalDetail, '/approvalDetail?orderId=X1&workItemId=W1&orderType=11012&type=1')
