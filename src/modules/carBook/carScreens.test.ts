@@ -148,6 +148,31 @@ describe('car offers', () => {
   })
 })
 
+describe('car offers days wheel', () => {
+  const dayHire = (useDays: number | string) =>
+    param({ reqUrl: 'carBook.queryDayCar', queryParam: { useType: useDays === 0.5 ? 2 : 1, useDays, useRange: 1, supportCity: '110100', useTime: '2099-03-02 09:00' } })
+
+  it.each([
+    ['2 days', 2, '2天'],
+    ['days stored as text', '3', '3天'],
+    ['half a day', 0.5, '0.5天'],
+    ['more days than the wheel lists', 7, '7天'],
+  ])('opens on the days shown (%s) and a confirm without a turn keeps them', async (_n, useDays, shown) => {
+    carParam.set(dayHire(useDays))
+    answers.set('carBook.queryDayCar', { errCode: 1, data: { carList: [] } })
+    const { w } = await keptScreen(CarStyleList, '/carStyleList?type=carQuery')
+    expect(w.get('[data-test="days"]').text()).toBe(`天数 ${shown}`)
+    await w.get('[data-test="days"]').trigger('click')
+    await vi.waitFor(() => expect(w.find('.van-picker__confirm').exists()).toBe(true))
+    const wheel = w.getComponent({ name: 'van-picker' })
+    expect(wheel.props('modelValue')).toEqual([Number(useDays)])
+    await w.get('.van-picker__confirm').trigger('click')
+    await vi.waitFor(() => expect(callsOf('carBook.queryDayCar')).toHaveLength(2))
+    expect(callsOf('carBook.queryDayCar')[1]).toMatchObject({ useDays: Number(useDays), useType: useDays === 0.5 ? 2 : 1 })
+    expect(w.get('[data-test="days"]').text()).toBe(`天数 ${Number(useDays)}天`)
+  })
+})
+
 describe('car order form', () => {
   it('starts a second booking for the user again', async () => {
     carParam.set(param({ selectedCar: { productId: 'P1', salePrice: 236 } }))
