@@ -71,6 +71,16 @@ export function stepDays(days: number, dir: 1 | -1): number {
   return days === 0.5 ? 1 : days + 1
 }
 
+/**
+ * An airport as a ride's place: the city, the airport's name and the terminal, the city named once
+ * (some airport names already begin with their city).
+ */
+export function airportPlace(city: string | undefined, airport: string | undefined, terminal?: string): string {
+  const c = textOf(city).trim()
+  const a = textOf(airport).trim()
+  return (c && !a.startsWith(c) ? c : '') + a + textOf(terminal).trim()
+}
+
 /** The days wheel's items: half a day and 1 to 5, with the days held added in order when the query chose more. */
 export function dayChoices(held: number | string): number[] {
   const days = [0.5, 1, 2, 3, 4, 5]

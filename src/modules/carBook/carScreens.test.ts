@@ -101,6 +101,34 @@ describe('car query', () => {
     })
   })
 
+  it.each([
+    ['a drop-off at an airport named with its city', 3, '上海', '上海浦东国际机场', { toAddress: '上海浦东国际机场T1' }],
+    ['a drop-off at an airport named without its city', 3, '北京', '首都国际机场', { toAddress: '北京首都国际机场T1' }],
+    ['a pick-up at an airport named with its city', 2, '北京', '北京首都国际机场', { fromAddress: '北京首都国际机场T1' }],
+    ['a pick-up at an airport named without its city', 2, '上海', '浦东国际机场', { fromAddress: '上海浦东国际机场T1' }],
+  ] as const)('names the city once for %s', async (_n, carType, city, airport, want) => {
+    const { w, visit } = await keptScreen(CarQuery, `/carQuery?carType=${carType}`)
+    const s = vm(w, CarQuery).state
+    await w.get('[data-test="systerm"]').trigger('click')
+    chooseBookedFlight.set({
+      orderId: 'TK1', flightNo: 'MU5101', departTime: '2099-03-02 12:00:00', arriveTime: '2099-03-02 14:00:00',
+      ...(carType === 3
+        ? { departCityName: city, departAirport: 'XXX', departAirportName: airport, departTerminal: 'T1', arriveCityName: '广州' }
+        : { arriveCityName: city, arriveAirport: 'XXX', arriveAirportName: airport, arriveTerminal: 'T1', departCityName: '广州' }),
+    })
+    await visit(`/carQuery?type=chooseBookedFlight`)
+    if (carType === 3) {
+      s.where2 = '国贸'
+      Object.assign(s.songQuery as object, { fromAddress: '国贸' })
+    } else {
+      s.where1 = '国贸'
+      Object.assign(s.jieQuery as object, { arriveAddress: '国贸' })
+    }
+    await vi.waitFor(() => expect(s[carType === 3 ? 'songReady' : 'jieReady']).toBe(true))
+    vm(w, CarQuery).searchCarList()
+    expect(carParam.get()).toMatchObject(want)
+  })
+
   it('refuses a day-hire time in the past', async () => {
     const show = vi.spyOn(popDate, 'show').mockImplementation((cb) => cb?.([{ value: '05-01', text: '05月01日' }, { value: '00', text: '00' }, { value: '00', text: '00' }]))
     const { w } = await keptScreen(CarQuery, '/carQuery')
