@@ -12,14 +12,15 @@ describe('hotel booking, details and room refund', () => {
   const token = 'e2e-hotel-order'
   const user = loginUserInfo('zhangsan', 'C1001')!
   const me = { ...user.empInfo, checked: true }
+  const session = {
+    htSearchInfo: JSON.stringify({ dep: '北京', cityId: '1101', checkInDate: day(3), checkOutDate: day(5), tripType: 1, useclbz: '500', gkfs: 2, searchType: '', keywords: '', jdid: 'H1101001' }),
+    showRzrlist: JSON.stringify([[me]]),
+    cxrlist: JSON.stringify({ [String(me.empId)]: me }),
+  }
 
   beforeAll(async () => {
     app = await startApp()
-    await app.seedSession(token, 'zhangsan', 'C1001', {
-      htSearchInfo: JSON.stringify({ dep: '北京', cityId: '1101', checkInDate: day(3), checkOutDate: day(5), tripType: 1, useclbz: '500', gkfs: 2, searchType: '', keywords: '', jdid: 'H1101001' }),
-      showRzrlist: JSON.stringify([[me]]),
-      cxrlist: JSON.stringify({ [String(me.empId)]: me }),
-    })
+    await app.seedSession(token, 'zhangsan', 'C1001', session)
   })
   afterAll(() => app?.close())
 
@@ -135,6 +136,60 @@ describe('hotel booking, details and room refund', () => {
     const kept = await page.evaluate(() => JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage }) + location.href)
     expect(kept).not.toContain(number)
     expect(kept).not.toContain('ZHANG SAN')
+    expect(app.problems).toEqual([])
+  })
+
+  it('a double tap on the order form opens the card form without acting on it, and the card form then takes its taps', async () => {
+    // a phone's page: taps, not clicks
+    const phone = await app.browser.newContext({ viewport: { width: 375, height: 740 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    try {
+      const page = await phone.newPage()
+      page.on('pageerror', (e) => app.problems.push(`page error: ${e.message}`))
+      await page.addInitScript((r: Record<string, string>) => {
+        if (location.protocol === 'about:' || sessionStorage.getItem('access_token')) return
+        for (const [k, v] of Object.entries(r)) sessionStorage.setItem(k, v)
+      }, { ...session, access_token: token, userInfo: JSON.stringify(user) })
+      await page.goto(`${app.server.url}/#/htPriceList?jdid=H1101001`)
+      const rooms = page.locator('[data-test="room"]')
+      await rooms.nth(1).locator('[data-test="room-price"]').tap()
+      await rooms.nth(1).locator('[data-test="plan"]').nth(1).locator('[data-test="book"]').tap()
+      await page.waitForURL(/#\/htOrderEdit\?type=htPriceList/)
+      await page.locator('[data-test="dbcost"]', { hasText: '需担保￥324' }).waitFor()
+      // every message shown from here on is kept, whenever it shows
+      await page.evaluate(() => {
+        const seen: string[] = ((window as Json).seenMessages = [])
+        new MutationObserver(() => {
+          for (const m of document.querySelectorAll('.van-dialog__message, .van-toast__text')) if (!seen.includes(m.textContent ?? '')) seen.push(m.textContent ?? '')
+        }).observe(document.body, { childList: true, subtree: true, characterData: true })
+      })
+      const box = (await page.locator('[data-test="submit"]').boundingBox())!
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      // the page's clock stands still from the first tap to the second but for the 120 ms between them
+      await page.clock.install()
+      await page.clock.pauseAt(Date.now() + 60_000)
+      await page.touchscreen.tap(x, y)
+      await page.waitForURL(/#\/htCreditCard\?dbcost=324/)
+      const cardSubmit = page.locator('.ht-card [data-test="submit"]')
+      await cardSubmit.waitFor()
+      // the card form's own button stands where the order form's was
+      const card = (await cardSubmit.boundingBox())!
+      expect(Math.abs(card.y + card.height / 2 - y)).toBeLessThan(12)
+      await page.clock.runFor(120)
+      await page.touchscreen.tap(x + 2, y + 3)
+      await page.clock.resume()
+
+      // the next taps are taken at once, the card form's own button among them
+      await page.locator('[data-test="bank"]').tap()
+      await page.locator('.van-picker__confirm').tap()
+      await page.locator('.van-picker').waitFor({ state: 'hidden' })
+      await page.locator('[data-test="bank"] input').and(page.locator(':not([value=""])')).waitFor()
+      await page.touchscreen.tap(x, y)
+      await page.waitForFunction(() => (window as Json).seenMessages.length > 0)
+      expect(await page.evaluate(() => (window as Json).seenMessages)).toEqual(['输入信息不完整'])
+    } finally {
+      await phone.close()
+    }
     expect(app.problems).toEqual([])
   })
 

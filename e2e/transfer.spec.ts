@@ -29,10 +29,17 @@ describe('airport transfer', () => {
 
     await page.locator('[data-test="address"]').click()
     await page.waitForURL(/#\/localQuery/)
+    // the address's city is still being looked up when the search is tapped
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const lookup = (u: URL) => u.pathname.endsWith('/baidu/geocoder')
+    await page.route(lookup, async (r) => (await held, r.continue()), { times: 1 })
     await page.locator('[data-test="place"]', { hasText: '陆家嘴金融中心' }).click()
     await page.waitForURL(/#\/tkTransfer\?type=localQuery/)
     await page.locator('[data-test="address"] input[value="陆家嘴金融中心(浦东新区)"]').waitFor()
     await page.locator('[data-test="search"]').click()
+    await page.locator('[data-test="showMask"]').waitFor()
+    release()
 
     await page.waitForURL(/#\/carStyleList\?type=tkTransfer/)
     await page.locator('[data-test="car"]', { hasText: '经济型' }).locator('[data-test="book"]').click()

@@ -3,6 +3,7 @@ import type { RouteLocationNormalized } from 'vue-router'
 import App from './App.vue'
 import { buildRouter } from './router'
 import { keepScrollPlaces } from './scrollPlaces'
+import { guardTaps } from './tapGuard'
 import { matchRoute } from './routes'
 import { setAppRouter, rootView } from './app'
 import { getBackUrl, upConf } from './corpConfig'
@@ -23,6 +24,7 @@ export function startRouted(mountPoint: string | Element, replacing?: () => void
   }
   const router = buildRouter()
   keepScrollPlaces(router)
+  guardTaps(router)
   upConf()
   rootView.backUrl = getBackUrl()
   setAppRouter(router)

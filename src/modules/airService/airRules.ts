@@ -75,6 +75,18 @@ export function countValue(v: unknown, limit = 100): number {
   return Math.min(n, limit)
 }
 
+/** The count the field shows, as a number: what is typed, an empty or unreadable field being none. */
+export function shownCount(v: unknown): number {
+  if (typeof v === 'string' && !v.trim()) return 0
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The total of a count as the field shows it: the unit price times that count, to the cent. */
+export function countTotal(price: number, v: unknown): number {
+  return Math.round(price * shownCount(v) * 100) / 100
+}
+
 /** A count's check before booking. */
 export function countCheck(v: unknown, limit = 100): string | undefined {
   const n = Number(v)

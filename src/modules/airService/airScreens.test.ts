@@ -7,7 +7,7 @@ import { userInfo } from '@/records/user'
 import { serviceType } from '@/records/home'
 import { airProduceDetail, chooseProduceData, EditProduceData2, jcsjData, parkQueryData, queryParkListByEdit, scsjData, vipAirportQuery, vipManNum } from '@/records/airService'
 import { chooseBookedFlight } from '@/modules/control/contract'
-import { alert } from '@/plugin/ui'
+import { alert, longToast } from '@/plugin/ui'
 import ParkList from './park/parkList.vue'
 import ParkBook from './park/parkBook.vue'
 import ParkOrderDetail from './park/parkOrderDetail.vue'
@@ -28,6 +28,7 @@ const required = (costCenter: 0 | 1, project: 0 | 1) =>
 beforeEach(() => {
   resetConn()
   vi.mocked(alert).mockClear()
+  vi.mocked(longToast).mockClear()
   signIn()
   required(0, 0)
   answers.set('Approval.costCenterFindList', { errCode: 1, data: { defaultCostCenter: { costCenterId: 'CC1', costCenterCode: 'SC-1', costCenterName: '市场部' } } })
@@ -230,6 +231,32 @@ describe('airport-service form', () => {
     await w.get('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(callsOf('airService.bookServiceOrder')).toHaveLength(0)
+  })
+
+  it.each([
+    ['1000', '1000', '￥300000', '300×1000份', '预订份数不能超过100份'],
+    ['0', '0', '￥0', '300×0份', '预订份数须为1以上的整数'],
+    ['', '', '￥0', '300×0份', '预订份数须为1以上的整数'],
+    ['2.5', '2.5', '￥750', '300×2.5份', '预订份数须为1以上的整数'],
+    ['7', '7', '￥2100', '300×7份', undefined],
+  ])('a typed count %s: the field, the total and the breakdown agree', async (typed, field, total, line, refusal) => {
+    answers.set('airService.bookServiceOrder', { errCode: 1, data: { orderId: 'VS1' } })
+    const { w } = await keptScreen(VipLoungeEdit, '/vipLoungeEdit')
+    await w.get('[data-test="count"]').setValue(typed)
+    await w.get('.gd-link').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test="unitLine"]').exists()).toBe(true))
+    expect((w.get('[data-test="count"]').element as HTMLInputElement).value).toBe(field)
+    expect(w.get('[data-test="total"]').text()).toBe(total)
+    expect(w.get('[data-test="sum"]').text()).toBe(`合计 ${total}`)
+    expect(w.get('[data-test="unitLine"]').text()).toBe(`产品单价 ￥${line}`)
+    await w.get('[data-test="submit"]').trigger('click')
+    if (refusal) {
+      await vi.waitFor(() => expect(longToast).toHaveBeenCalledWith(refusal))
+      expect(callsOf('airService.bookServiceOrder')).toHaveLength(0)
+    } else {
+      await vi.waitFor(() => expect(callsOf('airService.bookServiceOrder')).toHaveLength(1))
+      expect(callsOf('airService.bookServiceOrder')[0]).toMatchObject({ tripsNum: Number(typed) })
+    }
   })
 
   it('sends the user back to the query when the service type is lost', async () => {

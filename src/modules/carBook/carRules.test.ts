@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CarParam } from '@/records/car'
 import {
+  airportPlace,
   beforeNow,
   carBarPrice,
   carBookRequest,
@@ -78,6 +79,18 @@ describe('use-time arithmetic', () => {
     [0.5, 1, 1],
     [2, 1, 3],
   ] as const)('days %s stepped by %s give %s', (d, dir, want) => expect(stepDays(d, dir)).toBe(want))
+})
+
+describe('airport places', () => {
+  it.each([
+    ['a name with its city', '上海', '上海浦东国际机场', 'T1', '上海浦东国际机场T1'],
+    ['a name with its city, Beijing', '北京', '北京首都国际机场', 'T1', '北京首都国际机场T1'],
+    ['a name without its city', '北京', '首都国际机场', 'T3', '北京首都国际机场T3'],
+    ['a name without its city, no terminal', '上海', '虹桥国际机场', '', '上海虹桥国际机场'],
+    ['a name beginning with another city', '上海', '北京首都国际机场', 'T3', '上海北京首都国际机场T3'],
+    ['no city', '', '浦东国际机场', 'T2', '浦东国际机场T2'],
+    ['padded texts', ' 上海 ', ' 上海浦东国际机场 ', ' T1 ', '上海浦东国际机场T1'],
+  ])('%s', (_n, city, airport, terminal, want) => expect(airportPlace(city, airport, terminal)).toBe(want))
 })
 
 describe('offer texts', () => {

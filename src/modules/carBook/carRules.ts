@@ -71,6 +71,23 @@ export function stepDays(days: number, dir: 1 | -1): number {
   return days === 0.5 ? 1 : days + 1
 }
 
+/**
+ * An airport as a ride's place: the city, the airport's name and the terminal, the city named once
+ * (some airport names already begin with their city).
+ */
+export function airportPlace(city: string | undefined, airport: string | undefined, terminal?: string): string {
+  const c = textOf(city).trim()
+  const a = textOf(airport).trim()
+  return (c && !a.startsWith(c) ? c : '') + a + textOf(terminal).trim()
+}
+
+/** The days wheel's items: half a day and 1 to 5, with the days held added in order when the query chose more. */
+export function dayChoices(held: number | string): number[] {
+  const days = [0.5, 1, 2, 3, 4, 5]
+  const n = Number(held)
+  return n > 0 && !days.includes(n) ? [...days, n].sort((a, b) => a - b) : days
+}
+
 /** The day-hire type of a number of days: half day for 0.5, else day hire. */
 export function dayHireType(days: number | string): 1 | 2 {
   return Number(days) === 0.5 ? USE_TYPE.halfDay : USE_TYPE.day

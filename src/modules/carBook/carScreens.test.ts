@@ -101,6 +101,34 @@ describe('car query', () => {
     })
   })
 
+  it.each([
+    ['a drop-off at an airport named with its city', 3, '上海', '上海浦东国际机场', { toAddress: '上海浦东国际机场T1' }],
+    ['a drop-off at an airport named without its city', 3, '北京', '首都国际机场', { toAddress: '北京首都国际机场T1' }],
+    ['a pick-up at an airport named with its city', 2, '北京', '北京首都国际机场', { fromAddress: '北京首都国际机场T1' }],
+    ['a pick-up at an airport named without its city', 2, '上海', '浦东国际机场', { fromAddress: '上海浦东国际机场T1' }],
+  ] as const)('names the city once for %s', async (_n, carType, city, airport, want) => {
+    const { w, visit } = await keptScreen(CarQuery, `/carQuery?carType=${carType}`)
+    const s = vm(w, CarQuery).state
+    await w.get('[data-test="systerm"]').trigger('click')
+    chooseBookedFlight.set({
+      orderId: 'TK1', flightNo: 'MU5101', departTime: '2099-03-02 12:00:00', arriveTime: '2099-03-02 14:00:00',
+      ...(carType === 3
+        ? { departCityName: city, departAirport: 'XXX', departAirportName: airport, departTerminal: 'T1', arriveCityName: '广州' }
+        : { arriveCityName: city, arriveAirport: 'XXX', arriveAirportName: airport, arriveTerminal: 'T1', departCityName: '广州' }),
+    })
+    await visit(`/carQuery?type=chooseBookedFlight`)
+    if (carType === 3) {
+      s.where2 = '国贸'
+      Object.assign(s.songQuery as object, { fromAddress: '国贸' })
+    } else {
+      s.where1 = '国贸'
+      Object.assign(s.jieQuery as object, { arriveAddress: '国贸' })
+    }
+    await vi.waitFor(() => expect(s[carType === 3 ? 'songReady' : 'jieReady']).toBe(true))
+    vm(w, CarQuery).searchCarList()
+    expect(carParam.get()).toMatchObject(want)
+  })
+
   it('refuses a day-hire time in the past', async () => {
     const show = vi.spyOn(popDate, 'show').mockImplementation((cb) => cb?.([{ value: '05-01', text: '05月01日' }, { value: '00', text: '00' }, { value: '00', text: '00' }]))
     const { w } = await keptScreen(CarQuery, '/carQuery')
@@ -145,6 +173,31 @@ describe('car offers', () => {
     await w.get('[data-test="bookProduct"]').trigger('click')
     expect(carParam.get()?.selectedCar).toEqual(product)
     expect(window.location.hash).toBe('#/carFillOrder?type=carStyleList')
+  })
+})
+
+describe('car offers days wheel', () => {
+  const dayHire = (useDays: number | string) =>
+    param({ reqUrl: 'carBook.queryDayCar', queryParam: { useType: useDays === 0.5 ? 2 : 1, useDays, useRange: 1, supportCity: '110100', useTime: '2099-03-02 09:00' } })
+
+  it.each([
+    ['2 days', 2, '2天'],
+    ['days stored as text', '3', '3天'],
+    ['half a day', 0.5, '0.5天'],
+    ['more days than the wheel lists', 7, '7天'],
+  ])('opens on the days shown (%s) and a confirm without a turn keeps them', async (_n, useDays, shown) => {
+    carParam.set(dayHire(useDays))
+    answers.set('carBook.queryDayCar', { errCode: 1, data: { carList: [] } })
+    const { w } = await keptScreen(CarStyleList, '/carStyleList?type=carQuery')
+    expect(w.get('[data-test="days"]').text()).toBe(`天数 ${shown}`)
+    await w.get('[data-test="days"]').trigger('click')
+    await vi.waitFor(() => expect(w.find('.van-picker__confirm').exists()).toBe(true))
+    const wheel = w.getComponent({ name: 'van-picker' })
+    expect(wheel.props('modelValue')).toEqual([Number(useDays)])
+    await w.get('.van-picker__confirm').trigger('click')
+    await vi.waitFor(() => expect(callsOf('carBook.queryDayCar')).toHaveLength(2))
+    expect(callsOf('carBook.queryDayCar')[1]).toMatchObject({ useDays: Number(useDays), useType: useDays === 0.5 ? 2 : 1 })
+    expect(w.get('[data-test="days"]').text()).toBe(`天数 ${Number(useDays)}天`)
   })
 })
 

@@ -17,6 +17,7 @@ import PickUpEdit from './pickUp/pickUpEdit.vue'
 import PickUpCmp from './pickUp/pickUpCmp.vue'
 import SendMachineCmp from './sendMachine/sendMachineCmp.vue'
 import { confirm, longToast, notice } from '@/plugin/ui'
+import { mask } from '@/plugin/mask'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(false)), toast: vi.fn(), longToast: vi.fn(), notice: vi.fn(() => Promise.resolve()) }))
@@ -69,6 +70,8 @@ const flight = transferFlight(
   '2099-03-02',
 )
 
+const vm = (w: { findComponent: (c: unknown) => { vm: unknown } }) => w.findComponent(Transfer).vm as { search: () => Promise<void> }
+
 describe('transfer search and booking', () => {
   it('searches with the flight, the destination and the chosen purpose', async () => {
     localQueryResult.set({ cityName: '人民广场(黄浦区)', lat: 31.2, lng: 121.4, backTab: '', queryParam: flight })
@@ -90,6 +93,41 @@ describe('transfer search and booking', () => {
       toAddress: '上海黄浦区',
     })
     expect(window.location.hash).toBe('#/carStyleList?type=tkTransfer')
+  })
+
+  it('a search tapped while the address\'s city is looked up waits for it under the overlay, then searches', async () => {
+    localQueryResult.set({ cityName: '陆家嘴金融中心(浦东新区)', lat: 31.23, lng: 121.5, backTab: '', queryParam: flight })
+    let answer: () => void = () => {}
+    answers.set('htQuery.geocoder', () => new Promise((r) => (answer = () => r({ errCode: 1, data: { city: '上海', cityId: '3101', district: '浦东新区' } }))))
+    const { w, visit } = await keptScreen(Transfer, '/tkTransfer?type=home')
+    await visit('/tkTransfer?type=localQuery')
+    expect(w.get('[data-test="address"] input').element).toHaveProperty('value', '陆家嘴金融中心(浦东新区)')
+    const searched = vm(w).search()
+    await vi.waitFor(() => expect(mask.showMask).toBe(true))
+    expect(longToast).not.toHaveBeenCalled()
+    expect(carParam.get()).toBeUndefined()
+    answer()
+    await searched
+    expect(mask.showMask).toBe(false)
+    expect(carParam.get()?.queryParam).toMatchObject({ supportCity: '3101', arriveAddress: '上海浦东新区' })
+    expect(window.location.hash).toBe('#/carStyleList?type=tkTransfer')
+  })
+
+  it.each([
+    ['a failed lookup', { errCode: 0, tips: '服务异常' }],
+    ['a lookup without a city', { errCode: 1, data: {} }],
+  ])('says the address\'s city could not be found after %s, keeping the earlier city out of the search', async (_n, reply) => {
+    localQueryResult.set({ cityName: '人民广场(黄浦区)', lat: 31.2, lng: 121.4, backTab: '', queryParam: flight })
+    answers.set('htQuery.geocoder', { errCode: 1, data: { city: '上海', cityId: '3101', district: '黄浦区' } })
+    const { w, visit } = await keptScreen(Transfer, '/tkTransfer?type=home')
+    await visit('/tkTransfer?type=localQuery')
+    localQueryResult.set({ cityName: '某地', lat: 1, lng: 2, backTab: '', queryParam: flight })
+    answers.set('htQuery.geocoder', reply)
+    await visit('/tkTransfer?type=localQuery')
+    await vm(w).search()
+    expect(longToast).toHaveBeenCalledWith('未能找到前往地点所在的城市，请重新选择前往地点')
+    expect(carParam.get()).toBeUndefined()
+    expect(mask.showMask).toBe(false)
   })
 
   it('builds the booking request from a filled form', () => {
