@@ -163,6 +163,7 @@ describe('car order', () => {
     const r = carBookRequest(p, form({ brdc: { switchBtn: true, name: '李四', phone: '13900139000' } }), emp, 10506)
     expect(r).toMatchObject({ useDays: 3, endTime: '2027-06-02 09:00:00', rangeType: 2, scdd: '国贸', sfbrdc: 1, empName: '李四', phoneNumber: '13900139000', linkman: '张三' })
     expect(carBookRequest({ ...p, queryParam: { ...p.queryParam, useType: 2, useDays: 0.5 } }, form(), emp, 10506)).toMatchObject({ orderType: 2, endTime: '' })
+    expect(carBookRequest(p, form({ ddxx: { ...form().ddxx, upAddr: ' 国贸\u3000' } }), emp, 10506)).toMatchObject({ scdd: '国贸' })
   })
 
   it.each([

@@ -193,7 +193,7 @@ export function carBookRequest(p: CarParam, f: CarOrderForm, emp: Employee, orde
     tripType,
     startTime: withSeconds(q.useTime),
     endTime: useType === USE_TYPE.day ? dayHireEnd(q.useTime, q.useDays) : useType === USE_TYPE.route ? textOf(p.endTime) : '',
-    scdd: airport ? textOf(p.fromAddress) : f.ddxx.upAddr || textOf(p.fromAddress),
+    scdd: airport ? textOf(p.fromAddress) : trimmed(f.ddxx.upAddr) || textOf(p.fromAddress),
     xcdd: textOf(q.arriveAddress) || textOf(p.toAddress),
     unionOrderId: textOf(flight?.orderId),
     flightno: flight ? textOf(flight.flightNo) : '',
