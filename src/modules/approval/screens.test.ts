@@ -147,6 +147,9 @@ describe('approval progress', () => {
   })
 })
 
+/** Until the decided list opens, shortly after a decision. */
+const decidedListOpened = () => vi.waitFor(() => expect(window.location.hash).toBe('#/needApprovalList?type=2'))
+
 const PENDING_FLIGHT = { orderId: 'TK7', workItemId: 'W1', orderType: 11001, departCity: '北京-上海', person: '李四' }
 
 describe('the approval details', () => {
@@ -191,6 +194,7 @@ describe('the approval details', () => {
     expect(callsOf('approval.vipBpmReceiveAppResult')).toEqual([])
     await reject('拒'.repeat(50))
     expect(callsOf('approval.vipBpmReceiveAppResult')).toEqual([{ appRemark: '拒'.repeat(50), completeState: '0', completeWay: 2, workItemId: 'W1' }])
+    await decidedListOpened()
   })
 
   it.each([
@@ -234,6 +238,7 @@ describe('the approval details', () => {
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await flushPromises()
     expect(callsOf('approval.vipBpmReceiveAppResult')).toHaveLength(1)
+    await decidedListOpened()
     w.unmount()
     vi.resetModules()
     const again = await open((await import('./approvalDetail.vue')).default, path)
