@@ -9,8 +9,11 @@ import type { RouteLocationNormalized, Router } from 'vue-router'
  * test left that moves the page in a later test fails that later test, naming the test that set it.
  */
 
-// the clock of the page, whatever a test fakes
-const realTimeout = globalThis.setTimeout.bind(globalThis)
+// The page's own clock, whatever a test fakes; kept once per process, so that `watchTimers`
+// wraps it alone when test files share a process.
+const PLAIN = Symbol.for('plain setTimeout of the test process')
+const plain = ((globalThis as Record<symbol, unknown>)[PLAIN] ??= globalThis.setTimeout) as typeof setTimeout
+const realTimeout: typeof setTimeout = plain
 const realClear = globalThis.clearTimeout.bind(globalThis)
 const tick = () => new Promise<void>((done) => realTimeout(done, 0))
 
@@ -19,18 +22,20 @@ const testName = () => expect.getState().currentTestName
 /** What timers of ended tests did in the running test. */
 const lateMoves: string[] = []
 
+// (the page may be gone when a timer runs: a timer can outlast its test file)
+const hash = () => (typeof window === 'undefined' ? undefined : window.location.hash)
+
 /** Watches the page's timers: one set in a test that moves the page once that test has ended is reported. */
 export function watchTimers(): void {
-  const plain = globalThis.setTimeout
   const watched = function (fn: unknown, ms?: number, ...args: unknown[]) {
     const owner = testName()
     if (typeof fn !== 'function' || owner === undefined) return plain(fn as () => void, ms, ...args)
     return plain(() => {
-      const at = window.location.hash
+      const at = hash()
       try {
         ;(fn as (...a: unknown[]) => void)(...args)
       } finally {
-        const now = window.location.hash
+        const now = hash()
         if (now !== at && testName() !== owner) lateMoves.push(`a timer set in "${owner}" moved the location from "${at}" to "${now}" after that test had ended`)
       }
     }, ms)
