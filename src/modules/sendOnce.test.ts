@@ -68,6 +68,8 @@ interface Case {
   /** what makes the control tappable again after a refusal, when the refusal closed it */
   again?: (w: VueWrapper) => Promise<void>
   tap: Tap
+  /** what the screen does after a sent action, waited for before the test ends */
+  after?: () => Promise<void>
 }
 
 const FLIGHT_ORDER = { totalPrice: 1000, voyageZh: '北京-广州', orderRangeBeanList: [{ departDate: '2027-01-05', departTime: '08:00' }] }
@@ -521,6 +523,8 @@ const CASES: Case[] = [
     before: (w) => w.get('[data-test="approve"]').trigger('click'),
     again: (w) => w.get('[data-test="approve"]').trigger('click'),
     tap: tapInPage('.van-dialog__confirm'),
+    // the decided list, shortly after the decision
+    after: () => vi.waitFor(() => expect(window.location.hash).toBe('#/needApprovalList?type=2')),
   },
 ]
 
@@ -563,6 +567,7 @@ describe('a sending action', () => {
     c.tap(w)
     await flushPromises()
     expect(callsOf(c.op)).toHaveLength(1)
+    await c.after?.()
     w.unmount()
   })
 

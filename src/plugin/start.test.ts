@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted, onUnmounted } from 'vue'
+import { untilLoaded } from '@/test/settle'
 
 const unmounted: string[] = []
 const order: string[] = []
@@ -65,18 +66,18 @@ describe('first screen', () => {
     async () => {
       const before = shell.started.length
       open('')
-      await vi.waitFor(() => expect(shown()).toBe('login_loginIndex'))
+      await untilLoaded(() => expect(shown()).toBe('login_loginIndex'))
       expect(window.location.hash).toBe('#/')
       // the rest of the shell is fetched once the screen is painted (on the first start) and
       // waits, the screen kept, for a move to another screen; a query on its address is none
-      await vi.waitFor(() => expect(shell.started.slice(before)).toEqual(['replacing']))
+      await untilLoaded(() => expect(shell.started.slice(before)).toEqual(['replacing']))
       expect(order.slice(0, 2)).toEqual(['login_loginIndex mounted', 'shell fetched'])
       move('#/?from=x')
       await new Promise((r) => setTimeout(r, 30))
       expect(shown()).toBe('login_loginIndex')
       expect(unmounted).toEqual([])
       move('#/home')
-      await vi.waitFor(() => expect(shown()).toBe('home_home'))
+      await untilLoaded(() => expect(shown()).toBe('home_home'))
       expect(unmounted).toEqual(['login_loginIndex'])
       expect(shell.started.slice(before)).toEqual(['replacing'])
       expect(window.sessionStorage.getItem('userInfo')).not.toBeNull()
@@ -89,7 +90,7 @@ describe('first screen', () => {
     ['#/paySuccess?out_trade_no=T1', '#/paySuccess?out_trade_no=T1', 'pay_paySuccess'],
   ])('a start fragment %j opens %j with the router, with session storage kept', async (hash, address, screen) => {
     open(hash)
-    await vi.waitFor(() => expect(shown()).toBe(screen))
+    await untilLoaded(() => expect(shown()).toBe(screen))
     expect(window.location.hash).toBe(address)
     expect(shell.started.at(-1)).toBeUndefined()
     expect(window.sessionStorage.getItem('userInfo')).not.toBeNull()
@@ -102,7 +103,7 @@ describe('first screen', () => {
     const { startRouted } = await import('./shell')
     startRouted('#app', () => replaced.push(String(shown())))
     move('#/tkQuery?type=home')
-    await vi.waitFor(() => expect(shown()).toBe('tkBook_tkQuery'))
+    await untilLoaded(() => expect(shown()).toBe('tkBook_tkQuery'))
     expect(window.location.hash).toBe('#/tkQuery?type=home')
     expect(replaced).toHaveLength(1)
   })

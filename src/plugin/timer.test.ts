@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { untilLoaded } from '@/test/settle'
 
 const dialog = vi.hoisted(() => vi.fn((..._a: unknown[]) => Promise.resolve()))
 vi.mock('vant', () => ({ showConfirmDialog: dialog, showDialog: dialog }))
@@ -22,7 +23,8 @@ describe('operation timer', () => {
     await vi.advanceTimersByTimeAsync(298_000)
     expect(dialog).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(dialog).toHaveBeenCalledTimes(1)
+    // the kit's dialogs are fetched on first use
+    await untilLoaded(() => expect(dialog).toHaveBeenCalledTimes(1))
     expect(dialog.mock.calls[0][0]).toMatchObject({ message: '操作已超时，请重新查询', confirmButtonText: '知道了', title: '' })
     vi.advanceTimersByTime(10_000)
     expect(dialog).toHaveBeenCalledTimes(1)
@@ -37,7 +39,7 @@ describe('operation timer', () => {
     void open.then(() => (settled = true))
     timer.start()
     await vi.advanceTimersByTimeAsync(299_000)
-    expect(dialog).toHaveBeenCalledTimes(2)
+    await untilLoaded(() => expect(dialog).toHaveBeenCalledTimes(2))
     expect(settled).toBe(true)
   })
 
@@ -58,7 +60,7 @@ describe('operation timer', () => {
     await vi.advanceTimersByTimeAsync(299_000)
     expect(dialog).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(dialog).toHaveBeenCalledTimes(1)
+    await untilLoaded(() => expect(dialog).toHaveBeenCalledTimes(1))
     // the tick after zero ends the countdown
     vi.advanceTimersByTime(1000)
     expect(timer.running()).toBe(false)

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { untilLoaded } from '@/test/settle'
 
 const shown: { resolve: () => void; reject: () => void }[] = []
 vi.mock('vant', () => {
@@ -16,13 +17,13 @@ describe('dialogs', () => {
     const second = alert('用户登录会话失效，请重新登录！', 'error')
     await expect(first).resolves.toBe(false)
     // the kit is fetched on first use
-    await vi.waitFor(() => expect(shown).toHaveLength(2))
+    await untilLoaded(() => expect(shown).toHaveLength(2))
     shown[1].resolve()
     await expect(second).resolves.toBeUndefined()
     // the kit's late answer of the replaced one changes nothing
     shown[0].resolve()
     const third = confirm('确定离开此页面？')
-    await vi.waitFor(() => expect(shown).toHaveLength(3))
+    await untilLoaded(() => expect(shown).toHaveLength(3))
     shown[2].resolve()
     await expect(third).resolves.toBe(true)
   })

@@ -1,7 +1,9 @@
 import nodeConsole from 'node:console'
 import { afterAll, afterEach, beforeAll } from 'vitest'
+import type { Router } from 'vue-router'
 import { setBridge } from '@/platform/bridge'
 import '@/platform/browser'
+import { settleTest, watchRouter, watchTimers } from './settle'
 import { takeUnscripted } from './unscripted'
 
 // happy-dom gives each node class its own nodeName/nodeType getters, while browsers define them
@@ -55,6 +57,21 @@ afterEach(() => {
   const ids = takeUnscripted()
   if (ids.length) throw new Error(`unscripted operations: ${ids.join(', ')}`)
 })
+
+// A test's flows end within the test: each router of a mounted test app is watched for moves
+// under way when the test ends, the page's timers for moves after their test (see `./settle`).
+if (typeof window !== 'undefined') {
+  watchTimers()
+  const { config } = await import('@vue/test-utils')
+  config.global.mixins.push({
+    beforeCreate(this: { $router?: Router }) {
+      if (this.$router) watchRouter(this.$router)
+    },
+  })
+}
+
+// Runs before the hooks above: what a late flow asks or stores still counts as the test's.
+afterEach(settleTest)
 
 // Close the UI kit's toasts and dialogs and let its pending timers run while the page still exists.
 afterAll(async () => {

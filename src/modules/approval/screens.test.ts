@@ -150,6 +150,9 @@ describe('approval progress', () => {
   })
 })
 
+/** Until the decided list opens, shortly after a decision. */
+const decidedListOpened = () => vi.waitFor(() => expect(window.location.hash).toBe('#/needApprovalList?type=2'))
+
 const PENDING_FLIGHT = { orderId: 'TK7', workItemId: 'W1', orderType: 11001, departCity: '北京-上海', person: '李四' }
 
 describe('the approval details', () => {
@@ -194,6 +197,7 @@ describe('the approval details', () => {
     expect(callsOf('approval.vipBpmReceiveAppResult')).toEqual([])
     await reject('拒'.repeat(50))
     expect(callsOf('approval.vipBpmReceiveAppResult')).toEqual([{ appRemark: '拒'.repeat(50), completeState: '0', completeWay: 2, workItemId: 'W1' }])
+    await decidedListOpened()
   })
 
   it('refuses an approval remark over the same limit, keeps it typed, and sends one of 50 characters', async () => {
@@ -261,6 +265,7 @@ describe('the approval details', () => {
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await flushPromises()
     expect(callsOf('approval.vipBpmReceiveAppResult')).toHaveLength(1)
+    await decidedListOpened()
     w.unmount()
     vi.resetModules()
     const again = await open((await import('./approvalDetail.vue')).default, path)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { buildDayList, getMonthDays, pickedDate, popState, preselect } from '@/components/popDateWheel'
 import { show } from './popDate'
+import { untilLoaded } from '@/test/settle'
 
 const on = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10, 0, 0)
 
@@ -67,7 +68,7 @@ describe('show', () => {
     expect(popState.open).toBe(true)
     expect(popState.selected).toEqual(['12-06', '08', 30])
     // the wheel is fetched when the sheet first opens
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-test="popDate"]')).toHaveLength(1))
+    await untilLoaded(() => expect(document.querySelectorAll('[data-test="popDate"]')).toHaveLength(1))
     const day = popState.columns[5]
     popState.confirm([day, day.children[8], day.children[8].children![30]])
     expect(cb.mock.calls[0][0].map((e: { value: unknown }) => e.value)).toEqual(['12-06', '08', 30])

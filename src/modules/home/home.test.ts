@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { picApp } from '@/records/login'
@@ -7,6 +6,7 @@ import { listGoBackWhere, serviceType } from '@/records/home'
 import { userInfo } from '@/records/user'
 import { mountAt } from '@/test/mountAt'
 import { painted } from '@/test/painted'
+import { untilLoaded } from '@/test/settle'
 
 const server = vi.hoisted(() => ({
   calls: [] as { id: string; param: unknown; quiet: boolean }[],
@@ -161,7 +161,7 @@ describe('home screen', () => {
     signIn()
     await openHome()
     await openHome()
-    await flushPromises()
+    await untilLoaded(() => expect(up).toHaveBeenCalled())
     expect(up).toHaveBeenCalledTimes(1)
     expect(up).toHaveBeenCalledWith(true)
     expect(server.calls.filter((c) => c.id === 'approval.vipBpmForMyApp')).toHaveLength(2)
@@ -173,22 +173,17 @@ describe('home screen', () => {
     signIn()
     const w = await openHome()
     await w.get('[data-test="home-hotline"]').trigger('click')
-    await vi.dynamicImportSettled()
-    expect(phone.calls).toEqual(['400-820-5166'])
+    await untilLoaded(() => expect(phone.calls).toEqual(['400-820-5166']))
     expect(answers.asked).toEqual([])
 
     const browser = fakeBridge(null)
     setBridge(browser)
     answers.confirm = false
     await w.get('[data-test="home-hotline"]').trigger('click')
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(answers.asked).toEqual(['是否拨打 400-820-5166 ?'])
+    await untilLoaded(() => expect(answers.asked).toEqual(['是否拨打 400-820-5166 ?']))
     expect(browser.calls).toEqual([])
     answers.confirm = true
     await w.get('[data-test="home-hotline"]').trigger('click')
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(browser.calls).toEqual(['400-820-5166'])
+    await untilLoaded(() => expect(browser.calls).toEqual(['400-820-5166']))
   })
 })

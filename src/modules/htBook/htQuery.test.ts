@@ -13,6 +13,7 @@ import { tkxclist } from '@/records/flight'
 import type { Envelope } from '@/plugin/http'
 import { answers, calls, ok, resetConn, script } from '@/test/fakeConn'
 import { companyParameters } from '@/test/background'
+import { untilLoaded } from '@/test/settle'
 import { afterPaintDone } from '@/plugin/paint'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], alerts: [] as string[] }))
@@ -85,7 +86,8 @@ describe('hotel query', () => {
   it('sets up the map and asks for its script once the screen is drawn', async () => {
     await start('/htQuery?type=home')
     await afterPaintDone()
-    await flushPromises()
+    // the map wrapper is fetched then
+    await untilLoaded(() => expect(map.asked).toContain('script (drawn)'))
     // (a screen of an earlier test may add its own entries: the same ones)
     expect(map.asked[0]).toBe('init (drawn)')
     expect(new Set(map.asked)).toEqual(new Set(['init (drawn)', 'script (drawn)']))

@@ -6,6 +6,7 @@ import { accessToken, userInfo } from '@/records/user'
 import { chooseCompanyList, loginToWhere, openId } from '@/records/login'
 import { answers, callsOf, resetConn, script } from '@/test/fakeConn'
 import { cityFiles } from '@/test/background'
+import { untilLoaded } from '@/test/settle'
 import { dropCredential, handOverCredential, heldCredential } from './signIn'
 import ChooseCompanyList from './chooseCompanyList.vue'
 
@@ -47,7 +48,7 @@ describe('company choice', () => {
     const rows = w.findAll('[data-test=corp]')
     expect(rows.map((r) => r.text())).toEqual(['DEMO星河科技', 'APPL远航集团'])
     await rows[1].trigger('click')
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/trainQuery?type=home'))
+    await untilLoaded(() => expect(window.location.hash).toBe('#/trainQuery?type=home'))
     expect(callsOf('user.vipLoginNew')).toEqual([
       { loginName: 'lisi', loginType: 1, password: '123456', corpId: 'C2', compId: 'T1', openId: 'wx-open-1' },
     ])
@@ -69,7 +70,7 @@ describe('company choice', () => {
     await w.findAll('[data-test=corp]')[1].trigger('click')
     await flushPromises()
     expect(accessToken.get()).toBe('tok-3')
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/home'))
+    await untilLoaded(() => expect(window.location.hash).toBe('#/home'))
   })
 
   it('signs nobody in when the answer has no token', async () => {

@@ -11,6 +11,7 @@ import { chooseCompanyList, loginVel, loginVelNew, picApp, qlParams } from '@/re
 import { answers, callsOf, ok, resetConn, script } from '@/test/fakeConn'
 import { cityFiles } from '@/test/background'
 import { painted } from '@/test/painted'
+import { untilLoaded } from '@/test/settle'
 import { heldCredential } from './signIn'
 import LoginIndex from './loginIndex.vue'
 
@@ -36,6 +37,14 @@ async function fillPassword(name: string, pass: string): Promise<void> {
 async function submit(): Promise<void> {
   await w.get('[data-test=submit]').trigger('click')
   await flushPromises()
+}
+/** Until a sign-in has opened the home screen (after fetching the company's overrides). */
+const homeOpened = () => untilLoaded(() => expect(window.location.hash).toBe('#/home'))
+/** The sign-in form shown anew, at its own address. */
+async function reopen(): Promise<void> {
+  w.unmount()
+  window.history.replaceState(null, '', '/#/')
+  await open()
 }
 /** Everything kept in either storage, as one text. */
 const stored = (phone?: FakeBridge) =>
@@ -71,6 +80,7 @@ describe('creation', () => {
     await fillPassword('zhangsan', '123456')
     await submit()
     expect(callsOf('user.getCorpList')[0]).toMatchObject({ compId: 'T-SUPER' })
+    await homeOpened()
   })
 
   it('keeps the build tenant id when the page settings fail, and writes an empty start query', async () => {
@@ -130,6 +140,7 @@ describe('captcha', () => {
     const id = src.split('=')[1]
     expect(callsOf('user.getCorpList')[2]).toMatchObject({ validateCode: '4821', validateCodeId: id })
     expect(callsOf('user.vipLoginNew')[0]).toMatchObject({ validateCode: '4821', validateCodeId: id })
+    await homeOpened()
   })
 })
 
@@ -145,9 +156,9 @@ describe('one company, several, none', () => {
     expect(callsOf('user.vipLoginNew')).toEqual([{ loginName: 'zhangsan', password: '123456', loginType: 1, corpId: 'C1', compId: allComId }])
     expect(accessToken.get()).toBe('tok-1')
     expect(userInfo.get()).toEqual(USER)
-    expect(window.location.hash).toBe('#/home')
+    await homeOpened()
     expect(overlay).toEqual({ vipLoginNew: true, userInfo: true })
-    expect(mask.showMask).toBe(false)
+    await vi.waitFor(() => expect(mask.showMask).toBe(false))
   })
 
   it('hands a user of several companies to the company choice with the credential in memory only', async () => {
@@ -196,9 +207,9 @@ describe('remembered sign-in', () => {
     expect(loginVelNew.get()).toEqual({ loginName: 'zhangsan', loginType: 1, rememberPassword: 1 })
     expect(phone.secrets.get('zhangsan')).toBe('s3cret!')
     expect(stored(phone)).not.toContain('s3cret!')
+    await homeOpened()
 
-    w.unmount()
-    await open()
+    await reopen()
     expect((field('手机号/工号').element as HTMLInputElement).value).toBe('zhangsan')
     expect((field('密码').element as HTMLInputElement).value).toBe('s3cret!')
     // Unticked: the stored password goes.
@@ -206,6 +217,7 @@ describe('remembered sign-in', () => {
     await submit()
     expect(loginVelNew.get()).toMatchObject({ rememberPassword: 0 })
     expect(phone.secrets.has('zhangsan')).toBe(false)
+    await homeOpened()
   })
 
   it('without a credential store keeps only the name and the choice', async () => {
@@ -216,9 +228,9 @@ describe('remembered sign-in', () => {
     await submit()
     expect(loginVelNew.get()).toEqual({ loginName: 'zhangsan', loginType: 1, rememberPassword: 1 })
     expect(stored()).not.toContain('s3cret!')
+    await homeOpened()
 
-    w.unmount()
-    await open()
+    await reopen()
     expect((field('手机号/工号').element as HTMLInputElement).value).toBe('zhangsan')
     expect((field('密码').element as HTMLInputElement).value).toBe('')
     expect(w.get('[data-test=remember] .login__box').classes()).toContain('login__box--on')
@@ -233,15 +245,15 @@ describe('remembered sign-in', () => {
     await submit()
     expect(loginVelNew.get()).toEqual({ loginName: 'lisi', loginType: 1, rememberPassword: 0 })
 
-    w.unmount()
     answers.set('user.getCorpList', { errCode: 1, data: ONE })
-    await open()
+    await reopen()
     await w.get('[data-test=tab-sms]').trigger('click')
     await field('手机号').setValue('13900139000')
     await field('验证码').setValue('123456')
     await submit()
     expect(accessToken.get()).toBe('tok-1')
     expect(loginVelNew.get()).toEqual({ loginName: 'lisi', loginType: 1, rememberPassword: 0 })
+    await homeOpened()
   })
 
   it('takes only the choice from the older record and removes the password it held', async () => {

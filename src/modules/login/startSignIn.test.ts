@@ -8,6 +8,7 @@ import { accessToken, userInfo } from '@/records/user'
 import { loginToWhere, loginVel, openId, qlParams } from '@/records/login'
 import { answers, calls, callsOf, ok, resetConn, script } from '@/test/fakeConn'
 import { cityFiles } from '@/test/background'
+import { untilLoaded } from '@/test/settle'
 import { loadStartPageAt } from './startAddress'
 import LoginIndex from './loginIndex.vue'
 
@@ -58,7 +59,7 @@ describe('token sign-on', () => {
     expect(accessToken.get()).toBe('sess-1')
     expect(userInfo.get()).toEqual(USER)
     expect(loginVel.get()).toEqual(vel)
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/home'))
+    await untilLoaded(() => expect(window.location.hash).toBe('#/home'))
     expect(window.location.search).toBe('')
   })
 
@@ -96,7 +97,7 @@ describe('WeChat sign-in', () => {
     expect(callsOf('user.wxLogin')).toEqual([{ openId: 'oWX1', compId: allComId }])
     expect([openId.get(), rootView.openId, loginToWhere.get()]).toEqual(['oWX1', 'oWX1', 'ht'])
     expect(accessToken.get()).toBe('sess-2')
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/htQuery?type=home'))
+    await untilLoaded(() => expect(window.location.hash).toBe('#/htQuery?type=home'))
     expect(qlParams.get()).toEqual({ type: 'ht' })
   })
 
@@ -112,7 +113,7 @@ describe('WeChat sign-in', () => {
     await w.get('[data-test=submit]').trigger('click')
     await flushPromises()
     expect(callsOf('user.vipLoginNew')[0]).toMatchObject({ openId: 'oWX1' })
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/htQuery?type=home'))
+    await untilLoaded(() => expect(window.location.hash).toBe('#/htQuery?type=home'))
   })
 
   it.each([

@@ -8,6 +8,7 @@ import { dateText } from './flightRows'
 import { userInfo } from '@/records/user'
 import { painted } from '@/test/painted'
 import { freshScreenState } from '@/test/freshScreen'
+import { untilLoaded } from '@/test/settle'
 
 interface Call {
   id: string
@@ -165,8 +166,7 @@ describe('flight list', () => {
     await param(10994).ok({ value1: '0' })
     await param(10999).ok({ value1: '0' })
     await find('tkQuery.queryFlight')!.fail({ tips: '出发城市和到达城市不能相同' })
-    await flushPromises()
-    expect(document.body.textContent).toContain('出发城市和到达城市不能相同')
+    await untilLoaded(() => expect(document.body.textContent).toContain('出发城市和到达城市不能相同'))
     expect(rows(w)).toEqual([])
     w.unmount()
   })

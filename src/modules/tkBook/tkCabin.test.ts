@@ -6,6 +6,7 @@ import { tkSearchInfo } from '@/records/flight'
 import { tkFlightList, tkViolateItem, tkVoyage1 } from '@/records/flightFares'
 import { userInfo } from '@/records/user'
 import { freshScreenState } from '@/test/freshScreen'
+import { untilLoaded } from '@/test/settle'
 
 const replies = vi.hoisted(() => ({ param: 'fail' as 'fail' | '1', validate: true }))
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).withCall({
@@ -68,8 +69,7 @@ describe('cabin screen', () => {
     tkcxrlist.set([{ empId: '1', empName: '张三', checked: true }, { empId: '2', empName: '李四', checked: true }, { empId: '3', empName: '王五', checked: true }])
     const w = await open()
     await w.findAll('[data-test="book"]')[1].trigger('click')
-    await flushPromises()
-    expect(document.body.textContent).toContain('您选择的舱位剩余不足，请重新选择舱位，或修改出行人数！')
+    await untilLoaded(() => expect(document.body.textContent).toContain('您选择的舱位剩余不足，请重新选择舱位，或修改出行人数！'))
     expect(window.location.hash).toBe('')
     await w.findAll('.cb-class__label')[1].trigger('click')
     const y = w.findAll('[data-test="fare"]').find((f) => f.text().startsWith('Y/'))!

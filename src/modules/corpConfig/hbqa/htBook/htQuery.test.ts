@@ -44,6 +44,8 @@ describe('customised hotel query', () => {
     expect(callsOf('htQuery.getParameter').map((p) => (p as { paramNo: number }).paramNo)).not.toContain(10999)
     expect(tkccsqd.get()).toMatchObject({ ccsqdId: 'T1', ccsqdNo: 'NO1' })
     await app.$('locate').trigger('click')
+    // a position is asked through the map wrapper, fetched on use: none once it is in
+    await vi.dynamicImportSettled()
     expect(map.located).toBe(0)
     await app.$('search').trigger('click')
     expect(ui.toasts).toEqual([])
