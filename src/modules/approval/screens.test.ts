@@ -222,6 +222,7 @@ describe('the approval details', () => {
     await flushPromises()
     await approve('同'.repeat(50))
     expect(callsOf('approval.vipBpmReceiveAppResult')).toEqual([{ appRemark: '同'.repeat(50), completeState: '1', completeWay: 2, workItemId: 'W1' }])
+    await decidedListOpened()
   })
 
   it.each([
