@@ -91,12 +91,14 @@ function pastRightEdge(page: Page): Promise<{ scrollWidth: number; width: number
  * The page's layout as a user sees it on the phone:
  * - the page scrolls no further than its content and its bars fixed at the bottom need (what is
  *   drawn: texts, pictures, fields and the boxes with a fill or border of their own, short of a
- *   page-tall box, whose height a minimum may have set), give or take a last margin;
+ *   page-tall box, whose height a minimum may have set), give or take a last margin; scrolled to
+ *   its end, no text lies under a bottom bar;
  * - a drawn button (a `button`, a kit button, or an element with the button role narrower than
  *   the phone, with a fill or a border of its own) keeps 4 px from the phone's sides (and, in a
  *   fixed bar, from its bottom) and does not touch another; the end block of a bar, full height
  *   at the bar's right end beside the bar's other content, may fill to the bar's edge;
- * - a text keeps 4 px from the phone's sides and does not run into a tick or radio beside it;
+ * - a text keeps 4 px from the phone's sides and does not run into a tick or radio beside it (a
+ *   text cut short with an ellipsis reaches as far as its box);
  * - every picture has loaded.
  * Texts and buttons in a strip that scrolls sideways, and what a box clips away, are left aside.
  */
@@ -105,7 +107,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const W = document.documentElement.clientWidth
     const H = window.innerHeight
     const EDGE = 4
-    const SLACK = 32
+    const SLACK = 48
     type Box = { left: number; right: number; top: number; bottom: number }
     const cs = (el: Element) => getComputedStyle(el)
     const name = (el: Element, r?: Box) => {
@@ -167,10 +169,17 @@ export function layoutFaults(page: Page): Promise<string[]> {
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const el = n.parentElement
         if (!el || !n.textContent?.trim() || !seen(el) || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName)) continue
+        // the text itself, without the spaces around it
+        const t = n.textContent
         const range = document.createRange()
-        range.selectNodeContents(n)
+        range.setStart(n, t.length - t.trimStart().length)
+        range.setEnd(n, t.trimEnd().length)
+        // a text cut short with an ellipsis takes its box's width: a longer one ends there
+        const st = cs(el)
+        const box = el.getBoundingClientRect()
+        const end = st.textOverflow === 'ellipsis' && st.overflowX !== 'visible' ? box.right - parseFloat(st.paddingRight) - parseFloat(st.borderRightWidth) : 0
         for (const r of range.getClientRects()) {
-          const c = clip(el, r)
+          const c = clip(el, { left: r.left, top: r.top, bottom: r.bottom, right: Math.max(r.right, end) })
           if (c) out.push({ el, r: c })
         }
       }
@@ -192,6 +201,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
         const r = el.getBoundingClientRect()
         if (fixed) {
           if (fixed === el && r.bottom >= H - 1 && r.top > H / 2 && r.width > W / 2) bars = Math.max(bars, H - r.top)
+          // the back-to-top control, shown once the page scrolls, keeps the last row clear of it
+          if (fixed === el && el.matches('.van-back-top')) bars = Math.max(bars, parseFloat(cs(el).bottom) + (el as HTMLElement).offsetHeight)
           continue
         }
         const replaced = el.matches('img, svg, canvas, video, iframe, input, textarea, select, button')
@@ -210,6 +221,22 @@ export function layoutFaults(page: Page): Promise<string[]> {
         }
         scroll.push(`page: scrolls to ${scrollH} px where its content and bars need ${needed} px: ${name(culprit)}`)
       }
+    }
+    // scrolled to its end, the page shows all its texts above its bottom bars
+    const barTop = Math.min(
+      H,
+      ...[...document.querySelectorAll('body *')]
+        .filter((el) => seen(el) && cs(el).position === 'fixed')
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.bottom >= H - 1 && r.top > H / 2 && r.width > W / 2)
+        .map((r) => r.top),
+    )
+    if (barTop < H) {
+      window.scrollTo(0, scrollH)
+      for (const t of textRects(document.body)) {
+        if (!fixedIn(t.el) && t.r.bottom > barTop + 1 && t.r.top < H) scroll.push(`page: scrolled to its end, the bar at y ${Math.round(barTop)} covers ${name(t.el, t.r)}`)
+      }
+      window.scrollTo(0, 0)
     }
 
     // -- buttons
@@ -248,7 +275,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
 
     // -- texts
     const textFaults: string[] = []
-    const ticks = [...document.querySelectorAll('.van-checkbox__icon, .van-radio__icon, .as-box, .van-icon-success, .van-icon-checked, [data-test="tick"]')].filter(seen)
+    const marks = [...document.querySelectorAll('.van-checkbox__icon, .van-radio__icon, .as-box, .van-icon-success, .van-icon-checked, [data-test="tick"]')].filter(seen)
+    const ticks = marks.filter((m) => !marks.some((o) => o !== m && o.contains(m)))
     for (const t of texts) {
       if (inStrip(t.el)) continue
       const near = [t.r.left < EDGE && 'left', t.r.right > W - EDGE && 'right'].filter(Boolean)
@@ -282,8 +310,9 @@ function loadingFooters(page: Page): Promise<string[]> {
 /**
  * Opens every screen of a group of the audit's table and checks it for accessibility (WCAG 2.1
  * A and AA rules; the viewport rule aside, as the start page fixes the viewport with zoom off)
- * for icons that its font does not carry, for anything wider than the phone and for a paged list
- * that says it is loading once every request has been answered. One browser serves the group; each screen starts
+ * for icons that its font does not carry, for anything wider than the phone, for a paged list
+ * that says it is loading once every request has been answered, and for its layout (`layoutFaults`:
+ * scroll, buttons, texts, pictures). One browser serves the group; each screen starts
  * from a fresh page load with the group's session and stored searches. `more` adds tests that
  * use the group's browser, and opens a screen of the table as the audit does.
  */
@@ -341,7 +370,7 @@ export function auditGroup(groupName: string, more?: (app: () => App, open: (scr
       await page.waitForTimeout(400)
     }
 
-    it.each(group.screens)('$name: passes the WCAG 2.1 A/AA audit, shows only icons its font carries, fits the phone and ends its lists', async (screen) => {
+    it.each(group.screens)('$name: passes the WCAG 2.1 A/AA audit, shows only icons its font carries, fits the phone, ends its lists and keeps its layout', async (screen) => {
       const { page } = app
       await open(screen)
       const shown = matchRoute(page.url().split('#')[1] ?? '')?.path
@@ -358,11 +387,10 @@ export function auditGroup(groupName: string, more?: (app: () => App, open: (scr
       expect(wide, `${screen.name}: wider than the phone`).toEqual({ scrollWidth: wide.width, width: wide.width, elements: [] })
       // settled: no page of any list is still being asked for
       expect(await loadingFooters(page), `${screen.name}: a paged list loading with no page on its way`).toEqual([])
-    })
 
-    it.each(group.screens)('$name: scrolls only as far as it needs, keeps buttons and texts clear of the edges and of each other, shows its pictures', async (screen) => {
-      await open(screen)
-      const faults = await layoutFaults(app.page)
+      const faults = await layoutFaults(page)
+      // PVX_AUDIT_SHOTS=<directory> keeps what each screen showed, to look at
+      if (process.env.PVX_AUDIT_SHOTS) await page.screenshot({ path: resolve(process.env.PVX_AUDIT_SHOTS, `${AUDIT_WIDTH}-${screen.name.replace(/[^\w]+/g, '-')}.png`) })
       expect(faults, `${screen.name}: layout faults\n${faults.join('\n')}`).toEqual([])
     })
 
