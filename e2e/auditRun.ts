@@ -137,8 +137,14 @@ export function layoutFaults(page: Page): Promise<string[]> {
         const st = cs(a)
         if (st.overflowX !== 'visible' || st.overflowY !== 'visible') {
           const b = a.getBoundingClientRect()
-          if (st.overflowX !== 'visible') (left = Math.max(left, b.left)), (right = Math.min(right, b.right))
-          if (st.overflowY !== 'visible') (top = Math.max(top, b.top)), (bottom = Math.min(bottom, b.bottom))
+          if (st.overflowX !== 'visible') {
+            left = Math.max(left, b.left)
+            right = Math.min(right, b.right)
+          }
+          if (st.overflowY !== 'visible') {
+            top = Math.max(top, b.top)
+            bottom = Math.min(bottom, b.bottom)
+          }
         }
         if (st.position === 'fixed') break
       }

@@ -14,7 +14,8 @@ describe('hotel booking, details and room refund', () => {
   const me = { ...user.empInfo, checked: true }
 
   beforeAll(async () => {
-    app = await startApp()
+    // a short phone: the rates, their rooms closed, are taller than it by more than the scroll the road makes
+    app = await startApp({ height: 600 })
     await app.seedSession(token, 'zhangsan', 'C1001', {
       htSearchInfo: JSON.stringify({ dep: '北京', cityId: '1101', checkInDate: day(3), checkOutDate: day(5), tripType: 1, useclbz: '500', gkfs: 2, searchType: '', keywords: '', jdid: 'H1101001' }),
       showRzrlist: JSON.stringify([[me]]),
