@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ROUTES, matchRoute } from '../src/plugin/routes'
 import { GROUPS, NOT_AUDITED } from './auditScreens'
-import { auditGroup } from './auditRun'
+import { auditGroup, layoutFaults } from './auditRun'
 import { pickerRowTests } from './pickerRows'
 
 // The other groups of the table run in files of their own (audit-<group>.spec.ts), side by side.
@@ -32,6 +32,43 @@ const KEYED: { name: string; route: string; control: string; key: string; done: 
 
 auditGroup('home', (app, open) => {
   pickerRowTests('home')(app, open)
+
+  it('the layout checks name each fault of a page, and pass one laid out as the screens are', async () => {
+    const { page } = app()
+    const style = `<style>
+      body { margin: 0; font: 14px sans-serif; }
+      .page { min-height: 100vh; padding-bottom: 70px; background: #eee; }
+      .bar { position: fixed; left: 0; right: 0; bottom: 0; height: 54px; display: flex; align-items: center; background: #fff; }
+      button { height: 40px; border: 0; background: #b85000; color: #fff; }
+      .row { display: flex; align-items: center; padding: 0 12px; background: #fff; }
+      .name { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+      .tick { width: 20px; height: 20px; border: 1px solid #ccc; border-radius: 50%; }
+    </style>`
+    await page.goto('about:blank')
+    await page.setContent(`<!doctype html>${style}<div class="page">
+      <p style="margin: 0">靠边的字</p>
+      <div class="row"><span class="name">名称</span><span class="van-checkbox__icon tick"></span></div>
+      <img alt="坏图" src="data:image/png;base64,AAAA">
+      <div class="bar"><span style="flex: 1; padding-left: 12px">合计</span><button data-test="change">改签</button><button data-test="refund">退票</button></div>
+    </div>`)
+    expect(await layoutFaults(page)).toEqual([
+      expect.stringMatching(/^page: scrolls to 810 px where its content and bars need 740 px: div\.page /),
+      expect.stringMatching(/^button button\[data-test="refund"\] "退票" .*: closer than 4 px to the phone's right edge$/),
+      expect.stringMatching(/^button button\[data-test="change"\] "改签" .* touches button\[data-test="refund"\]/),
+      expect.stringMatching(/^text p "靠边的字" .*: closer than 4 px to the phone's left edge$/),
+      expect.stringMatching(/^text span\.name "名称" .*: runs into the tick span\.van-checkbox__icon\.tick/),
+      expect.stringMatching(/^picture img "坏图" .*: did not load$/),
+    ])
+
+    // the room for the bar inside the page's height, margins to the edges, a gap before the tick,
+    // and the submit button as the bar's end block beside its sum
+    await page.setContent(`<!doctype html>${style}<div class="page" style="box-sizing: border-box">
+      <p style="margin: 0 12px">离边的字</p>
+      <div class="row" style="gap: 8px"><span class="name">名称</span><span class="van-checkbox__icon tick"></span></div>
+      <div class="bar"><span style="padding-left: 12px">￥100</span><button style="margin-left: auto; height: 54px" data-test="submit">提交订单</button></div>
+    </div>`)
+    expect(await layoutFaults(page)).toEqual([])
+  })
 
   it.each(KEYED)('$name: takes the focus and answers the keyboard', async ({ route, control, key, done }) => {
     const { page } = app()

@@ -19,7 +19,8 @@ describe('hotel booking, details and room refund', () => {
   }
 
   beforeAll(async () => {
-    app = await startApp()
+    // a short phone: the rates, their rooms closed, are taller than it by more than the scroll the road makes
+    app = await startApp({ height: 600 })
     await app.seedSession(token, 'zhangsan', 'C1001', session)
   })
   afterAll(() => app?.close())

@@ -156,7 +156,7 @@ describe('screens at 375 px', () => {
     ['hotel card guarantee', 'hotel card guarantee', undefined],
   ])('%s: the submit button stands at the bar’s right edge', async (_case, name, more) => {
     const page = await open('hotel', name, more)
-    const bar = await box(page, '.tk-order__bar')
+    const bar = await box(page, '.pvx-bar')
     const submit = await box(page, '[data-test="submit"]')
     expect(Math.round(submit.right)).toBe(Math.round(bar.right))
   })
