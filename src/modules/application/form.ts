@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { ColleagueRow, ContactRow } from '@/records/travellers'
 import type { ApplicationInfo, ApplicationRecord, PersonEntry, RouteEntry } from './api'
 import { listOf, textOf as text } from '@/plugin/common/text'
-import { budgetAmount, optionalBudgetProblem } from './leg'
+import { budgetAmount, optionalBudgetProblem } from './budget'
 
 type Num = number | string
 const num = (v: unknown): number => {
