@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, useRoute, type RouteComponent } from 'vue-router'
 import { answers, calls, callsOf } from '@/test/fakeConn'
 import { freshScreenState } from '@/test/freshScreen'
@@ -153,6 +153,20 @@ describe('approval progress', () => {
 /** Until the decided list opens, shortly after a decision. */
 const decidedListOpened = () => vi.waitFor(() => expect(window.location.hash).toBe('#/needApprovalList?type=2'))
 
+/** Taps 同意 or 拒绝, types the remark into the prompt and confirms it. */
+async function decide(w: VueWrapper, button: 'approve' | 'reject', text: string): Promise<void> {
+  await w.find(`[data-test="${button}"]`).trigger('click')
+  const field = await vi.waitFor(() => {
+    const input = document.querySelector<HTMLInputElement>('[data-test="remark"] input')
+    if (!input) throw new Error('no remark prompt yet')
+    return input
+  })
+  field.value = text
+  field.dispatchEvent(new Event('input'))
+  ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+  await flushPromises()
+}
+
 const PENDING_FLIGHT = { orderId: 'TK7', workItemId: 'W1', orderType: 11001, departCity: '北京-上海', person: '李四' }
 
 describe('the approval details', () => {
@@ -181,15 +195,7 @@ describe('the approval details', () => {
   it('refuses a long or empty rejection and sends one of 50 characters', async () => {
     receivePending([PENDING_FLIGHT], 'E1')
     const w = await open(ApprovalDetail, '/approvalDetail?orderId=TK7&workItemId=W1&orderType=11001&type=1')
-    const reject = async (text: string) => {
-      await w.find('[data-test="reject"]').trigger('click')
-      await flushPromises()
-      const field = document.querySelector<HTMLInputElement>('[data-test="remark"] input')!
-      field.value = text
-      field.dispatchEvent(new Event('input'))
-      ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-      await flushPromises()
-    }
+    const reject = (text: string) => decide(w, 'reject', text)
     await reject('拒'.repeat(51))
     expect(ui.alert).toHaveBeenLastCalledWith('您输入的长度不要超过50字')
     await reject('')
@@ -203,15 +209,7 @@ describe('the approval details', () => {
   it('refuses an approval remark over the same limit, keeps it typed, and sends one of 50 characters', async () => {
     receivePending([PENDING_FLIGHT], 'E1')
     const w = await open(ApprovalDetail, '/approvalDetail?orderId=TK7&workItemId=W1&orderType=11001&type=1')
-    const approve = async (text: string) => {
-      await w.find('[data-test="approve"]').trigger('click')
-      await flushPromises()
-      const field = document.querySelector<HTMLInputElement>('[data-test="remark"] input')!
-      field.value = text
-      field.dispatchEvent(new Event('input'))
-      ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-      await flushPromises()
-    }
+    const approve = (text: string) => decide(w, 'approve', text)
     await approve('同'.repeat(51))
     expect(ui.alert).toHaveBeenLastCalledWith('您输入的长度不要超过50字')
     expect(callsOf('approval.vipBpmReceiveAppResult')).toEqual([])
