@@ -8,6 +8,8 @@ import { serviceType } from '@/records/home'
 import { airProduceDetail, chooseProduceData, EditProduceData2, jcsjData, parkQueryData, queryParkListByEdit, scsjData, vipAirportQuery, vipManNum } from '@/records/airService'
 import { chooseBookedFlight } from '@/modules/control/contract'
 import { alert, longToast } from '@/plugin/ui'
+import { shownWheel, turnAndCancel, turnAndConfirm } from '@/test/wheel'
+import ParkQuery from './park/parkQuery.vue'
 import ParkList from './park/parkList.vue'
 import ParkBook from './park/parkBook.vue'
 import ParkOrderDetail from './park/parkOrderDetail.vue'
@@ -166,6 +168,40 @@ describe('airport-service query and detail', () => {
     const { w } = await keptScreen(VipLoungeDetail, '/vipLoungeDetail')
     expect(w.findAll('[data-test="feature"]').map((f) => f.text())).toEqual(want)
     expect(w.findAll('.van-swipe-item').length).toBeGreaterThanOrEqual(3)
+  })
+})
+
+describe('airport query terminal wheel', () => {
+  type Kept = Awaited<ReturnType<typeof keptScreen>>
+  const byFlight = (terminal: string) => async ({ visit }: Kept, path: string) => {
+    chooseBookedFlight.set({ orderId: 'TK1', flightNo: 'CA1501', departAirport: 'PEK', departCityName: '北京', departAirportName: '首都国际机场', departTerminal: terminal })
+    await visit(`${path}?type=chooseBookedFlight`)
+  }
+  const byTurnGivenUp = async ({ w }: Kept) => {
+    await w.get('[data-test="terminal"]').trigger('click')
+    await turnAndConfirm(w, 1)
+    await w.get('[data-test="terminal"]').trigger('click')
+    await turnAndCancel(w, 4)
+  }
+  const terminal = (w: Kept['w']) => (w.get('[data-test="terminal"] input').element as HTMLInputElement).value
+
+  it.each([
+    ['parking, a booked flight\'s terminal', ParkQuery, '/parkQuery', byFlight('T3'), 'T3'],
+    ['airport services, a booked flight\'s terminal', VipLoungeQuery, '/vipLoungeQuery', byFlight('T2'), 'T2'],
+    ['parking, a turn given up', ParkQuery, '/parkQuery', byTurnGivenUp, 'T1'],
+    ['airport services, a turn given up', VipLoungeQuery, '/vipLoungeQuery', byTurnGivenUp, 'T1'],
+  ] as const)('opens on the terminal held (%s) and a confirm without a turn keeps it', async (_n, screen, path, hold, held) => {
+    serviceType.set(12403)
+    const kept = await keptScreen(screen, path)
+    await hold(kept, path)
+    const { w } = kept
+    expect(terminal(w)).toBe(held)
+    await w.get('[data-test="terminal"]').trigger('click')
+    const wheel = await shownWheel(w)
+    expect(wheel.props('modelValue')).toEqual([held])
+    await wheel.get('.van-picker__confirm').trigger('click')
+    await vi.waitFor(() => expect(w.find('.van-popup').attributes('style')).toContain('display: none'))
+    expect(terminal(w)).toBe(held)
   })
 })
 
