@@ -15,6 +15,7 @@ import CarFillOrder from './carFillOrder.vue'
 import CarOrderDetail from './carOrderDetail.vue'
 import Service from './service.vue'
 import { carfwsm } from '@/records/car'
+import { shownWheel, turnAndCancel, turnAndConfirm } from '@/test/wheel'
 
 vi.mock('@/plugin/conn', async () => (await import('@/test/fakeConn')).fakeConnModule)
 vi.mock('@/plugin/ui', () => ({ alert: vi.fn(() => Promise.resolve()), notice: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)), toast: vi.fn(), longToast: vi.fn() }))
@@ -140,6 +141,39 @@ describe('car query', () => {
     expect(longToast).toHaveBeenCalledWith('用车时间不能早于当前时间')
     expect(s.fromDate).toBe(before)
     show.mockRestore()
+  })
+})
+
+describe('car query drop-off terminal wheel', () => {
+  type Kept = Awaited<ReturnType<typeof keptScreen>>
+  const byFlight = async ({ w, visit }: Kept) => {
+    await w.get('[data-test="systerm"]').trigger('click')
+    chooseBookedFlight.set({ orderId: 'TK1', flightNo: 'CA1501', departCity: 'BJS', departCityName: '北京', departAirport: 'PEK', departAirportName: '首都国际机场', departTerminal: 'T3', departTime: '2099-03-02 12:00:00', arriveCityName: '上海' })
+    await visit('/carQuery?type=chooseBookedFlight')
+  }
+  const byTurnGivenUp = async ({ w }: Kept) => {
+    await w.get('[data-test="hangZhan"]').trigger('click')
+    await turnAndConfirm(w, 2)
+    await w.get('[data-test="hangZhan"]').trigger('click')
+    await turnAndCancel(w, 4)
+  }
+
+  it.each([
+    ['a booked flight\'s terminal', byFlight, 'T3', 'T3'],
+    ['a turn given up', byTurnGivenUp, 'T2', 'T2'],
+    ['none held: the first item', async () => {}, '', '不限'],
+  ] as const)('opens on the terminal held (%s) and a confirm without a turn keeps it', async (_n, hold, held, kept) => {
+    const screen = await keptScreen(CarQuery, '/carQuery?carType=3')
+    await hold(screen)
+    const { w } = screen
+    const s = vm(w, CarQuery).state
+    expect(s.hangZhan).toBe(held)
+    await w.get('[data-test="hangZhan"]').trigger('click')
+    const wheel = await shownWheel(w)
+    expect(wheel.props('modelValue')).toEqual([kept])
+    await wheel.get('.van-picker__confirm').trigger('click')
+    await vi.waitFor(() => expect(w.get('[data-test="hangZhan"] .gd-value').text()).toBe(kept))
+    expect(s.songQuery).toMatchObject({ terminal: kept })
   })
 })
 
