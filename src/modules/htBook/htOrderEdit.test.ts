@@ -28,7 +28,9 @@ vi.mock('@/plugin/ui', () => ({
   alert: () => Promise.resolve(),
 }))
 
+import { shownWheel, turnAndCancel, turnAndConfirm } from '@/test/wheel'
 import HtOrderEdit from './htOrderEdit.vue'
+import HtCreditCard from './htCreditCard.vue'
 
 let router: Router
 let w: VueWrapper
@@ -183,5 +185,33 @@ describe('hotel order form', () => {
     expect(htselInfo.get()).toMatchObject({ reasonCode: '', reasonDesc: '', roomId: 'R1' })
     await router.push('/htPriceList?jdid=H1')
     expect(htselInfo.get()).toMatchObject({ selInfo: {}, roomName: '', roomId: '', jdid: 'H1' })
+  })
+})
+
+describe('card guarantee wheels', () => {
+  const banks = [
+    { id: 'B1', cName: '工商银行' },
+    { id: 'B2', cName: '建设银行' },
+    { id: 'B3', cName: '招商银行' },
+  ]
+  const field = (t: string) => (w.get(`[data-test="${t}"] input`).element as HTMLInputElement).value
+
+  it.each([
+    ['the bank', 'bank', 1, 2, 'B2', '建设银行'],
+    ['the ID type', 'idType', 1, 0, '02', '护照'],
+  ])('%s wheel opens on the choice held after a turn given up, and a confirm without a turn keeps it', async (_n, opener, chosen, givenUp, held, text) => {
+    answers.set('htQuery.getBClass', ok({ list: banks }))
+    ;({ router, w } = await mountKeptAt({ '/htCreditCard': HtCreditCard }, '/htCreditCard?dbcost=300'))
+    await shown(opener).trigger('click')
+    await turnAndConfirm(w, chosen)
+    await vi.waitFor(() => expect(field(opener)).toBe(text))
+    await shown(opener).trigger('click')
+    await turnAndCancel(w, givenUp)
+    await shown(opener).trigger('click')
+    const wheel = await shownWheel(w)
+    expect(wheel.props('modelValue')).toEqual([held])
+    await wheel.get('.van-picker__confirm').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('.van-popup').every((p) => p.attributes('style')?.includes('display: none'))).toBe(true))
+    expect(field(opener)).toBe(text)
   })
 })
