@@ -5,16 +5,14 @@ import type { VueWrapper } from '@vue/test-utils'
  * The list wheel of the bottom sheet on show, once drawn (a lazily loaded wheel comes a moment
  * after its sheet opens). A screen may hold several sheets: only the one on show counts.
  */
-export async function shownWheel(w: VueWrapper): Promise<VueWrapper> {
-  let wheel: VueWrapper | undefined
-  await vi.waitFor(() => {
-    wheel = w.findAllComponents({ name: 'van-picker' }).find((c) => {
+export async function shownWheel(w: VueWrapper) {
+  const onShow = () =>
+    w.findAllComponents({ name: 'van-picker' }).find((c) => {
       const sheet = (c.element as HTMLElement).closest<HTMLElement>('.van-popup')
       return sheet !== null && sheet.style.display !== 'none'
     })
-    expect(wheel).toBeDefined()
-  })
-  return wheel!
+  await vi.waitFor(() => expect(onShow()).toBeDefined())
+  return onShow()!
 }
 
 /** Turns the wheel on show to its item `at` and leaves it with "取消". */
