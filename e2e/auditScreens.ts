@@ -108,13 +108,25 @@ async function pickCapital(page: Page): Promise<void> {
 
 /** From the home screen's lounge service (which names the service the list offers) to the lounges. */
 async function toLoungeList(page: Page): Promise<void> {
-  await page.locator('.pvx-home__service', { hasText: '休息室' }).click()
+  await toAirServiceList(page, '休息室', 'PEK', '北京首都国际机场', 'T3')
+}
+
+/** The fast track at Hongqiao: a product without pictures, shown with the drawn placeholder. */
+async function toFastTrackList(page: Page): Promise<void> {
+  await toAirServiceList(page, '快速通道', 'SHA', '虹桥', 'T2')
+}
+
+/** From a home screen's airport service to its products at an airport's terminal. */
+async function toAirServiceList(page: Page, tile: string, code: string, airport: string, terminal: string): Promise<void> {
+  await page.locator('.pvx-home__service', { hasText: tile }).click()
   await page.waitForURL(/#\/vipLoungeQuery\?type=home/)
   await page.locator('[data-test="airport"]').click()
-  await pickCapital(page)
+  await page.waitForURL(/#\/nwIndexedList/)
+  await page.getByPlaceholder('请输入中文/简拼/全拼/三字码').fill(code)
+  await page.locator('.pvx-indexed-results .pvx-indexed-row', { hasText: airport }).first().click()
   await page.waitForURL(/#\/vipLoungeQuery\?type=nwIndexedList/)
   await page.locator('[data-test="terminal"]').click()
-  await page.locator('.van-picker-column__item', { hasText: 'T3' }).click()
+  await page.locator('.van-picker-column__item', { hasText: terminal }).click()
   await page.locator('.van-picker__confirm').click()
   await page.locator('[data-test="search"]').click()
   await page.waitForURL(/#\/vipLoungeList/)
@@ -458,6 +470,12 @@ export const GROUPS: Record<string, Group> = {
       { name: 'lounge booking done', route: '/vipLoungeCmp?orderId=VS24001', ready: 'text=VS' },
       { name: 'lounge order details', route: '/vipLoungeOrderDetail?orderId=VS24001', ready: 'text=VS' },
       { name: 'fast lane list', route: '/vipChannelList', ready: navTitle('要客通道') },
+      { name: 'fast track without pictures', route: '/home', screen: '/vipLoungeList', ready: '[data-test="product"]', reach: toFastTrackList },
+      { name: 'fast track details without pictures', route: '/home', screen: '/vipLoungeDetail', ready: '[data-test="feature"]', reach: async (page) => {
+        await toFastTrackList(page)
+        await page.locator('[data-test="product"]').first().click()
+        await page.waitForURL(/#\/vipLoungeDetail/)
+      } },
       { name: 'parking query', route: '/parkQuery?type=home', ready: '[data-test="search"]' },
       { name: 'parking list', route: '/parkQuery?type=home', screen: '/parkList', ready: '[data-test="product"]', reach: toParkList },
       { name: 'parking order form', route: '/parkQuery?type=home', screen: '/parkBook', ready: '[data-test="submit"]', reach: async (page) => {
