@@ -6,9 +6,16 @@ import { startApp, storedSearches, type App } from './harness'
 
 async function box(l: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   await l.waitFor()
-  const b = await l.boundingBox()
-  if (!b) throw new Error('not drawn')
-  return b
+  // a screen drawn again as its answers come may be without the element for a moment
+  let b: Awaited<ReturnType<Locator['boundingBox']>> = null
+  await expect.poll(async () => (b = await l.boundingBox())).not.toBeNull()
+  return b!
+}
+
+/** A query screen once its answers have come and it has been drawn with them. */
+async function queryShown(page: Page): Promise<void> {
+  await page.locator('[data-test="search"]').waitFor()
+  await page.waitForLoadState('networkidle')
 }
 
 /** The box of the text an element holds (not of the element, which may be taller). */
@@ -49,14 +56,14 @@ describe('like screens look alike', () => {
   it('the train queries draw the hotel query’s card, the high-speed label level with its switch', async () => {
     const { page } = app
     await app.open('/htQuery')
-    await page.locator('[data-test="search"]').waitFor()
+    await queryShown(page)
     const hotel = await queryCard(page)
     expect(hotel.gap).toBeGreaterThan(0)
     expect(hotel.radius.every((r) => r !== '0px')).toBe(true)
 
     for (const [a, route] of [[app, '/trainQuery'], [custom, '/trainQuery?type=home']] as const) {
       await a.open(route)
-      await a.page.locator('[data-test="search"]').waitFor()
+      await queryShown(a.page)
       expect(await queryCard(a.page), route).toEqual(hotel)
       const label = await textBox(a.page.locator('[data-test="gdLabel"]'))
       const sw = await box(a.page.locator('[data-test="gd"]'))
