@@ -60,11 +60,15 @@ auditGroup('home', (app, open) => {
       expect.stringMatching(/^picture img "坏图" .*: did not load$/),
     ])
 
-    // the room for the bar inside the page's height, margins to the edges, a gap before the tick,
-    // and the submit button as the bar's end block beside its sum
+    // the room for the bar inside the page's height, margins to the edges, a gap before the tick
+    // (also for a name cut short), the submit button as the bar's end block beside its sum, and a
+    // button of the content that a page scrolled to its top shows under the bar
     await page.setContent(`<!doctype html>${style}<div class="page" style="box-sizing: border-box">
       <p style="margin: 0 12px">离边的字</p>
       <div class="row" style="gap: 8px"><span class="name">名称</span><span class="van-checkbox__icon tick"></span></div>
+      <div class="row" style="gap: 8px"><span class="name">${'很长的成本中心名称'.repeat(8)}</span><span class="van-checkbox__icon tick"></span></div>
+      <div style="height: 640px"></div>
+      <div class="row" style="justify-content: flex-end"><button data-test="seat">F</button></div>
       <div class="bar"><span style="padding-left: 12px">￥100</span><button style="margin-left: auto; height: 54px" data-test="submit">提交订单</button></div>
     </div>`)
     expect(await layoutFaults(page)).toEqual([])

@@ -130,10 +130,13 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
       return false
     }
-    /** The part of a box its clipping ancestors leave visible; null when nothing is left. */
-    const clip = (el: Element, r: Box): Box | null => {
+    /**
+     * The part of a box its clipping ancestors leave visible; null when nothing is left. A text's
+     * box is clipped by the element holding it too (`own`): a name cut short inside its span.
+     */
+    const clip = (el: Element, r: Box, own = false): Box | null => {
       let { left, right, top, bottom } = r
-      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      for (let a = own ? el : el.parentElement; a && a !== document.body; a = a.parentElement) {
         const st = cs(a)
         if (st.overflowX !== 'visible' || st.overflowY !== 'visible') {
           const b = a.getBoundingClientRect()
@@ -185,7 +188,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
         const box = el.getBoundingClientRect()
         const end = st.textOverflow === 'ellipsis' && st.overflowX !== 'visible' ? box.right - parseFloat(st.paddingRight) - parseFloat(st.borderRightWidth) : 0
         for (const r of range.getClientRects()) {
-          const c = clip(el, { left: r.left, top: r.top, bottom: r.bottom, right: Math.max(r.right, end) })
+          const c = clip(el, { left: r.left, top: r.top, bottom: r.bottom, right: Math.max(r.right, end) }, true)
           if (c) out.push({ el, r: c })
         }
       }
@@ -272,6 +275,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
     }
     for (let i = 0; i < drawnButtons.length; i++) {
       for (let j = i + 1; j < drawnButtons.length; j++) {
+        // a button of a fixed bar and one of the content scrolled under it lie one above the other
+        if (fixedIn(drawnButtons[i]) !== fixedIn(drawnButtons[j])) continue
         const a = drawnButtons[i].getBoundingClientRect()
         const b = drawnButtons[j].getBoundingClientRect()
         const gap = Math.max(a.left - b.right, b.left - a.right, a.top - b.bottom, b.top - a.bottom)
