@@ -52,6 +52,12 @@ describe('train booking', () => {
     await expect.poll(() => page.locator('[data-test="psg"]').allTextContents()).toEqual([expect.stringContaining('张三'), expect.stringContaining('李四')])
     // Two tickets of 553 with a fee of 5 and the compulsory insurance of 5 each.
     await page.locator('[data-test="price"]', { hasText: '￥1126.0' }).waitFor()
+    // each insurance's tick stands on its name's line
+    for (const row of await page.locator('[data-test="bx"]').all()) {
+      const tick = (await row.locator('.van-checkbox').boundingBox())!
+      const name = (await row.locator('.tr-ticked').boundingBox())!
+      expect(tick.y + tick.height / 2).toBeCloseTo(name.y + name.height / 2, 0)
+    }
 
     await page.click('[data-test="account"]')
     await page.waitForURL(/#\/login12306$/)
