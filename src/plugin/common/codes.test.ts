@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 
@@ -8,6 +8,9 @@ vi.mock('../ui', () => ({ alert: (...a: unknown[]) => alert(...(a as [])) }))
 const { getPayScene, outSysType } = await import('./codes')
 
 describe('system code and pay scenes', () => {
+  // each case sees only its own messages
+  beforeEach(() => alert.mockClear())
+
   it('tells the runtimes apart', () => {
     expect(outSysType()).toBe(10506)
     setBridge(fakeBridge('android'))

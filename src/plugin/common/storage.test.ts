@@ -1,7 +1,18 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { setBridge } from '@/platform/bridge'
 import { fakeBridge } from '@/platform/fake'
 import { localclear, localget, localset, sessionget, sessiongetShared, sessionremove, sessionset } from './storage'
+
+/**
+ * Replaces a method of one of the page's storages for the rest of the test. The test page's
+ * storage takes a method only through defineProperty, where a spy's own restore cannot undo it.
+ */
+function replaceFor<K extends 'setItem' | 'removeItem'>(s: Storage, name: K, impl: Storage[K]): void {
+  const own = s[name]
+  const put = (value: Storage[K]) => Object.defineProperty(s, name, { value, configurable: true, writable: true })
+  put(impl)
+  onTestFinished(() => put(own))
+}
 
 describe('storage rule', () => {
   it.each([
@@ -37,7 +48,7 @@ describe('storage rule', () => {
     set('addrs', [{ id: 1 }])
     const s = store()
     const real = s.setItem.bind(s)
-    vi.spyOn(s, 'setItem').mockImplementation((k: string, v: string) => {
+    replaceFor(s, 'setItem', (k: string, v: string) => {
       if (String(v).length > 1000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
       real(k, v)
     })
@@ -46,7 +57,7 @@ describe('storage rule', () => {
     expect(get('addrs')).toBeUndefined()
     expect(store().getItem('addrs')).toBeNull()
     // storage that refuses every use
-    vi.spyOn(s, 'removeItem').mockImplementation(() => {
+    replaceFor(s, 'removeItem', () => {
       throw new DOMException('denied', 'SecurityError')
     })
     expect(() => set('other', huge)).not.toThrow()
