@@ -51,6 +51,8 @@ const stored = (phone?: FakeBridge) =>
   JSON.stringify([{ ...sessionStorage }, { ...localStorage }, phone ? [...phone.store.entries()] : []])
 
 beforeEach(() => {
+  // each test hears only its own messages
+  for (const f of [alert, toast, longToast]) vi.mocked(f).mockClear()
   resetConn()
   rootView.allComId = allComId
   rootView.openId = ''
