@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted, onUnmounted } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted, onUnmounted, type App } from 'vue'
 import { untilLoaded } from '@/test/settle'
 
 const unmounted: string[] = []
@@ -19,7 +19,8 @@ vi.mock('./registry', () => ({
   setAlias: () => {},
 }))
 const shell = { started: [] as (string | undefined)[] }
-vi.mock('./shell', async (real) => {
+/** The rest of the shell, as each page fetches it (registered anew for each test). */
+const shellModule = async (real: <T>() => Promise<T>) => {
   const m = await real<typeof import('./shell')>()
   order.push('shell fetched')
   return {
@@ -28,9 +29,11 @@ vi.mock('./shell', async (real) => {
       m.startRouted(at, replacing)
     },
   }
-})
+}
 
-const { opensSignIn, start } = await import('./start')
+const { opensSignIn } = await import('./start')
+/** The start of a page just opened: its shell not fetched yet. */
+let start: (typeof import('./start'))['start']
 
 function open(hash: string): void {
   window.sessionStorage.setItem('userInfo', '{"vipCorp":{},"empInfo":{}}')
@@ -46,7 +49,17 @@ function move(hash: string): void {
 }
 
 describe('first screen', () => {
+  // each test is a page of its own: the app modules loaded anew, nothing started or shown yet
+  beforeEach(async () => {
+    vi.resetModules()
+    vi.doMock('./shell', shellModule)
+    for (const list of [order, unmounted, shell.started]) list.length = 0
+    ;({ start } = await import('./start'))
+  })
   afterEach(() => {
+    // the app shown, with its router, stops following the address
+    const app = (document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__
+    app?.unmount()
     window.history.replaceState(null, '', '/')
   })
 
