@@ -1,3 +1,4 @@
+import { onScopeDispose } from 'vue'
 import type { LocationQuery } from 'vue-router'
 import { goPath } from '@/plugin/app'
 import { call } from '@/plugin/conn'
@@ -67,7 +68,10 @@ export interface FlightQueryVariant {
   restoreOn: string[]
   /** The chooser's answer shows the legs row before the application has come. */
   chooserShowsLegs: boolean
-  /** The travel-standard asker over the form: each call asks for the standard of the form as it stands. */
+  /**
+   * The travel-standard asker over the form, made in the screen's setup: each call asks for the
+   * standard of the form as it stands.
+   */
   standardAsker(s: FlightForm): () => void
   /** Binds the application (or trip) with this id, its first leg chosen. */
   bind(s: FlightForm, id: string, askStandard: () => void): Promise<void>
@@ -154,6 +158,8 @@ export const standardFlightQuery: FlightQueryVariant = {
         if (r.ok) showStandard(s, r.data?.clbz)
       }),
     )
+    // a screen taken away sends no request still waiting to go
+    onScopeDispose(asker.cancel)
     return () => asker.ask()
   },
   bind: bindPlatformApplication,
