@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getDateMing } from '@/plugin/common'
 import { tkSearchInfo } from '@/records/flight'
@@ -53,10 +53,13 @@ const answer: FlightAnswer = {
 const find = (id: string) => calls.find((c) => c.id === id && !(c.param && 'paramNo' in c.param))
 const param = (no: number) => calls.find((c) => c.param?.paramNo === no)!
 
+/** The screens a test opened: each is taken away at the test's end, so none goes on asking in the next. */
+const opened: VueWrapper[] = []
 async function open(query = '') {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/flightlist', component: Screen }] })
   await router.push('/flightlist' + query)
   const w = mount({ template: '<router-view />' }, { global: { plugins: [router] } })
+  opened.push(w)
   await flushPromises()
   return w
 }
@@ -68,6 +71,9 @@ describe('flight list', () => {
     calls.length = 0
     userInfo.set({ vipCorp: {}, empInfo: { appBook: 0 } })
     tkSearchInfo.set({ dep: '北京', arr: '上海', depszm: 'PEK', arrszm: 'SHA', date1: today, date2: getDateMing(today, 3), tripType: 1, empRank: '3', dc: false, fyys: 800 })
+  })
+  afterEach(() => {
+    for (const w of opened.splice(0)) if (!w.vm.$.isUnmounted) w.unmount()
   })
 
   it('builds its rows only once both parameters are known, and a failed one counts as 0', async () => {
