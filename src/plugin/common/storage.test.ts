@@ -9,7 +9,7 @@ import { localclear, localget, localset, sessionget, sessiongetShared, sessionre
  */
 function replaceFor<K extends 'setItem' | 'removeItem'>(s: Storage, name: K, impl: Storage[K]): void {
   const own = s[name]
-  const put = (value: Storage[K]) => Object.defineProperty(s, name, { value, configurable: true, writable: true })
+  const put = (value: Storage[K]) => void Object.defineProperty(s, name, { value, configurable: true, writable: true })
   put(impl)
   onTestFinished(() => put(own))
 }
