@@ -63,7 +63,6 @@ const back = (path: string) => revisit(router, path)
 
 const shown = (t: string) => w.find(`[data-test="${t}"]`)
 const inputOf = (t: string) => (shown(t).find('input').element as HTMLInputElement).value
-const settle = () => new Promise((r) => setTimeout(r, 550)).then(flushPromises)
 const calls = (id: string) => server.calls.filter((c) => c.id === id)
 
 const signIn = (bookStyle: 1 | 2, emp: Record<string, unknown> = {}) =>
@@ -100,9 +99,9 @@ describe('flight query', () => {
     server.calls.length = 0
     await back('/tkQuery?type=cxr')
     expect(inputOf('cxr')).toBe('李四,王五')
-    await settle()
+    // the standard asked once, after the picker's return, for the lowest rank of the travellers
+    await vi.waitFor(() => expect(shown('clbz').text()).toBe('本次预定使用王五的差旅标准职级2标准'))
     expect(calls('tkQuery.GetClzbByMinZj').map((c) => c.param)).toEqual([{ empRank: '2', departAirport: 'PEK', arriveAirport: 'SHA' }])
-    expect(shown('clbz').text()).toBe('本次预定使用王五的差旅标准职级2标准')
 
     await shown('search').trigger('click')
     await flushPromises()
